@@ -1,0 +1,28 @@
+import { Request } from './Request';
+
+export type UserId = number | string | null;
+
+/** The one client of the run: holds the token, the acting owner and the language. */
+export class ApiClass {
+  token: string | undefined = undefined;
+  user_id: UserId = null;
+  lang: string | undefined = undefined;
+
+  get(path = '/', params: Record<string, unknown> = {}): Request {
+    return new Request(this, 'GET', path, params);
+  }
+
+  post(path = '/', params: Record<string, unknown> = {}): Request {
+    return new Request(this, 'POST', path, params);
+  }
+
+  delete(path = '/', params: Record<string, unknown> = {}): Request {
+    return new Request(this, 'DELETE', path, params);
+  }
+
+  put(path = '/', params: Record<string, unknown> = {}): Request {
+    return new Request(this, 'PUT', path, params);
+  }
+}
+
+export const Api = new ApiClass();

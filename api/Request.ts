@@ -1,0 +1,188 @@
+import qs from 'qs';
+
+import { APP_VERSION, baseUrl } from '../app/config';
+import type { ApiClass, UserId } from './Api';
+import { appendFile, type UploadFile } from './appendFile';
+
+const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE']);
+
+/** The only failure text of the client's own. */
+export const REQUEST_ERROR = 'Error in request';
+
+type Params = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFile(value: unknown): value is UploadFile {
+  return isRecord(value) && typeof value.uri === 'string';
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The service's error form: {"error": {"message": "..."}}. */
+function serviceMessage(answer: unknown): string | undefined {
+  if (!isRecord(answer) || !isRecord(answer.error)) return undefined;
+  const { message } = answer.error;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Text of a scalar part; null and absent values still make a part, an empty one. */
+function partText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Builds the multipart body in key order; undefined when no part was made. */
+async function buildForm(params: Params): Promise<FormData | undefined> {
+  const form = new FormData();
+  let parts = 0;
+  for (const key of Object.keys(params)) {
+    const value = params[key];
+    if (Array.isArray(value)) {
+      for (const element of value) {
+        const name = `${key}[]`;
+        if (isFile(element)) await appendFile(form, name, element);
+        else if (typeof element === 'object' && element !== null) {
+          form.append(name, JSON.stringify(element));
+        } else form.append(name, partText(element));
+        parts += 1;
+      }
+    } else if (isFile(value)) {
+      await appendFile(form, key, value);
+      parts += 1;
+    } else if (isRecord(value)) {
+      for (const field of Object.keys(value)) {
+        // A field without a JSON form (undefined, a function) has no text to send.
+        const text = JSON.stringify(value[field]);
+        if (text === undefined) continue;
+        form.append(`${key}[${field}]`, text);
+        parts += 1;
+      }
+    } else {
+      form.append(key, partText(value));
+      parts += 1;
+    }
+  }
+  return parts > 0 ? form : undefined;
+}
+
+/** One call under construction; sent once through `response()`. */
+export class Request {
+  api: ApiClass;
+  _needAuth = true;
+  _path = '/';
+  _fullPath: string | false = false;
+  _params: Record<string, unknown> = {};
+  _method = '';
+  _team: UserId = null;
+  _lastStatus = 0;
+
+  constructor(api: ApiClass, method: string, path: string, params: Record<string, unknown>) {
+    this.api = api;
+    this._method = method.toUpperCase();
+    this._path = path;
+    this._params = params;
+  }
+
+  noAuth(): this {
+    this._needAuth = false;
+    return this;
+  }
+
+  team(): this {
+    this._team = this.api.user_id;
+    return this;
+  }
+
+  paginate(page: number): this {
+    this._params = { ...this._params, page };
+    return this;
+  }
+
+  method(name: string): this {
+    this._method = name.toUpperCase();
+    return this;
+  }
+
+  params(record: Record<string, unknown>): this {
+    this._params = record;
+    return this;
+  }
+
+  path(path: string): this {
+    this._path = path;
+    return this;
+  }
+
+  fullPath(address: string): this {
+    this._fullPath = address;
+    return this;
+  }
+
+  get lastStatus(): number {
+    return this._lastStatus;
+  }
+
+  /** The address with the client's query; the token is read now, not when the call was made. */
+  private address(): string {
+    const { token, lang } = this.api;
+    let query: string;
+    // Token, version and owner id are written raw: the service issues them URL-safe.
+    if (this._needAuth && token) {
+      query = `?token=${token}&version=${APP_VERSION}`;
+      if (!isEmpty(this._team)) query += `&user_access_id=${this._team}`;
+    } else {
+      query = `?version=${APP_VERSION}`;
+      if (lang) query += `&lang=${lang}`;
+    }
+    if ((this._method || 'GET') === 'GET') {
+      // qs's defaults give the service's form: RFC 3986 encoding, key[0] for lists,
+      // key[field] for records, null as an empty value, absent values and empty lists left out.
+      const pairs = qs.stringify(this._params);
+      if (pairs) query += `&${pairs}`;
+    }
+    return `${baseUrl}${this._path}${query}`;
+  }
+
+  /** Sends the call; resolves with the parsed answer or rejects with an Error carrying the message. */
+  async response(): Promise<any> {
+    // Neither the address nor the parameters are ever logged: they hold the token and passwords.
+    let answer: Response;
+    try {
+      let address: string;
+      let body: FormData | undefined;
+      if (this._fullPath !== false) {
+        // A next-page address is complete as the service gave it.
+        address = this._fullPath;
+      } else {
+        address = this.address();
+        if (BODY_METHODS.has(this._method)) body = await buildForm(this._params);
+      }
+      answer = await fetch(address, { method: this._method || 'GET', body });
+    } catch (error) {
+      throw new Error(messageOf(error));
+    }
+    this._lastStatus = answer.status;
+
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(await answer.text());
+    } catch (error) {
+      throw new Error(messageOf(error));
+    }
+    if (answer.status < 200 || answer.status > 299) {
+      // An error answer of another form has no message to pass on.
+      throw new Error(serviceMessage(parsed) ?? REQUEST_ERROR);
+    }
+    if (parsed === null) return undefined;
+    if (typeof parsed === 'object') return parsed;
+    throw new Error(REQUEST_ERROR);
+  }
+}

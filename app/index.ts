@@ -1,0 +1,20 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { Api } from '../api/Api';
+import { store } from '../state/store';
+import { Analytics } from './analytics';
+import { App } from './App';
+import { ANALYTICS_SITE_ID, E2E_BUILD, SITE_ORIGIN } from './config';
+
+Analytics.initTracker(`${SITE_ORIGIN}/matomo/piwik.php`, ANALYTICS_SITE_ID);
+Analytics.trackAppDownload();
+
+if (E2E_BUILD && typeof window !== 'undefined') {
+  // Browser tests drive the store directly; release builds never expose it.
+  Object.assign(window, { __quorelta: { store, Api } });
+}
+
+AppRegistry.registerComponent('quorelta', () => App);
+// Expo's native host and the web build start the component it registers as "main".
+registerRootComponent(App);

@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Builds the web export for the browser tests and runs them against the stand-in service.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+CHROMIUM_PATH=$(bash scripts/find-chromium.sh)
+export CHROMIUM_PATH
+export E2E_PORT=${E2E_PORT:-4020}
+origin="http://127.0.0.1:${E2E_PORT}"
+
+echo "Building the web export for the browser tests..."
+EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_E2E=1 \
+  EXPO_PUBLIC_API_ORIGIN="$origin" EXPO_PUBLIC_PANEL_ORIGIN="$origin" EXPO_PUBLIC_SITE_ORIGIN="$origin" \
+  npx expo export --platform web --output-dir build/e2e-web --clear >build/e2e-export.log 2>&1 ||
+  { cat build/e2e-export.log; exit 1; }
+
+npx playwright test "$@"

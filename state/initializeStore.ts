@@ -1,0 +1,41 @@
+import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
+
+import { persistConfig, syncCredentials } from './persistence';
+import { reducers, type RootState } from './reducers';
+import { root } from './sagas/root';
+
+export const rootReducer = persistReducer(persistConfig, combineReducers(reducers) as any);
+
+export type AppStore = Store<RootState>;
+
+let persistor: Persistor | undefined;
+
+/** Creates the store with the saga runner as its only middleware, then restores and starts. */
+export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): AppStore {
+  // Tests pass a monitor to see every dispatched action; the app passes nothing.
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
+  const store = legacy_createStore(
+    rootReducer,
+    undefined,
+    applyMiddleware(sagaMiddleware),
+  ) as unknown as AppStore;
+  persistor = persistStore(store);
+
+  let record = store.getState().user?.user;
+  store.subscribe(() => {
+    const next = store.getState().user?.user;
+    if (next === record) return;
+    record = next;
+    syncCredentials(next);
+  });
+
+  sagaMiddleware.run(root);
+  return store;
+}
+
+export function getPersistor(): Persistor {
+  if (!persistor) throw new Error('The store has not been created');
+  return persistor;
+}
