@@ -26,7 +26,9 @@ const service = spawn('npx', ['tsx', 'service/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, PORT: port, STATIC_DIR: 'dist' },
 });
-console.log(`\nQuorelta is served at ${origin}/  (demo sign-in: demo@quorelta.example / demo1234)\n`);
+console.log(
+  `\nQuorelta is served at ${origin}/  (demo sign-in: demo@quorelta.example / demo1234)\n`,
+);
 const stop = () => service.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

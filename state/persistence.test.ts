@@ -20,13 +20,19 @@ async function signInAndLoadPosts() {
     {
       body: {
         data: [{ id: 1 }],
-        paging: { next: 'https://api.example/internal/v1/post?token=SECRET_TOKEN&page=2', total: 2 },
+        paging: {
+          next: 'https://api.example/internal/v1/post?token=SECRET_TOKEN&page=2',
+          total: 2,
+        },
       },
     },
   ]);
   const t = createTestStore();
   await t.rehydrated();
-  t.store.dispatch({ type: 'USER_LOGIN_RUN', payload: { params: { email: 'a@b.c', password: 'pw' } } });
+  t.store.dispatch({
+    type: 'USER_LOGIN_RUN',
+    payload: { params: { email: 'a@b.c', password: 'pw' } },
+  });
   await t.waitFor('USER_LOGIN_SUCCESS');
   t.store.dispatch({ type: 'GET_POST_RUN', payload: { paginate: 1 } });
   await t.waitFor('GET_POST_SUCCESS');

@@ -29,7 +29,9 @@ describe('a catalogued request', () => {
     const { calls } = mockFetch([{ body: page([{ id: 1 }], { next: 'https://x/next' }) }]);
     Api.user_id = 7;
     const t = createTestStore();
-    t.store.dispatch(run('GET_POST_RUN', { params: { status: 'failed' }, team: true, paginate: 1 }));
+    t.store.dispatch(
+      run('GET_POST_RUN', { params: { status: 'failed' }, team: true, paginate: 1 }),
+    );
     await settle(t, 'LOADING_END');
 
     expect(t.types()).toEqual([
@@ -39,7 +41,9 @@ describe('a catalogued request', () => {
       'GET_POST_SUCCESS',
       'LOADING_END',
     ]);
-    expect(calls[0].url).toMatch(/\/post\?token=TOK&version=[^&]+&user_access_id=7&status=failed&page=1$/);
+    expect(calls[0].url).toMatch(
+      /\/post\?token=TOK&version=[^&]+&user_access_id=7&status=failed&page=1$/,
+    );
     expect(t.actions.find((a) => a.type === 'GET_POST_REQUEST')?.payload).toEqual({
       status: 'failed',
       page: 1,
@@ -87,11 +91,15 @@ describe('paging', () => {
   }
 
   it('fetches the stored next address unchanged and appends it', async () => {
-    const t = await withStoredPost({ next: 'https://api.example/internal/v1/post?token=TOK&page=2' });
+    const t = await withStoredPost({
+      next: 'https://api.example/internal/v1/post?token=TOK&page=2',
+    });
     const { calls } = mockFetch([{ body: page([{ id: 2 }]) }]);
     t.store.dispatch(run('GET_POST_RUN', { paginate: true, params: { a: 1 } }));
     await settle(t, 'LOADING_END');
-    expect(calls.map((c) => c.url)).toEqual(['https://api.example/internal/v1/post?token=TOK&page=2']);
+    expect(calls.map((c) => c.url)).toEqual([
+      'https://api.example/internal/v1/post?token=TOK&page=2',
+    ]);
     expect(t.store.getState().entities.post?.data).toEqual([{ id: 1 }, { id: 2 }]);
     expect(t.store.getState().entities.post?.paging.has_more).toBe(false);
   });
@@ -168,7 +176,11 @@ describe('follow-ups', () => {
     t.store.dispatch(run('PUT_POST_RETRY_RUN', { after: [run('GET_POST_RUN', { paginate: 1 })] }));
     await settle(t, 'LOADING_END');
     expect(t.types()).not.toContain('GET_POST_RUN');
-    expect(t.store.getState().error.global).toMatchObject({ hasError: true, message: 'Broken', status: 500 });
+    expect(t.store.getState().error.global).toMatchObject({
+      hasError: true,
+      message: 'Broken',
+      status: 500,
+    });
   });
 });
 

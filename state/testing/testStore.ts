@@ -54,9 +54,7 @@ export function createTestStore(): TestStore {
   };
 }
 
-type FetchAnswer =
-  | { status?: number; body?: unknown; text?: string }
-  | { networkError: string };
+type FetchAnswer = { status?: number; body?: unknown; text?: string } | { networkError: string };
 
 /** Replaces fetch with a queue of answers and records each call. */
 export function mockFetch(answers: FetchAnswer[] | ((url: string) => FetchAnswer)) {
@@ -64,7 +62,9 @@ export function mockFetch(answers: FetchAnswer[] | ((url: string) => FetchAnswer
   const queue = Array.isArray(answers) ? [...answers] : null;
   const fn = jest.fn(async (url: string, init?: RequestInit) => {
     calls.push({ url, init });
-    const answer = queue ? (queue.shift() ?? { body: {} }) : (answers as (u: string) => FetchAnswer)(url);
+    const answer = queue
+      ? (queue.shift() ?? { body: {} })
+      : (answers as (u: string) => FetchAnswer)(url);
     if ('networkError' in answer) throw new TypeError(answer.networkError);
     const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     const status = answer.status ?? 200;
