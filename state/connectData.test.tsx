@@ -5,12 +5,6 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import { connectData } from './connectData';
-
-// The jest config does not transform react-redux's ES module build, which React Native resolves
-// to; the CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../node_modules/react-redux/dist/cjs/index.js'),
-);
 import { reducers, type RootState } from './reducers';
 
 const updateToken = (token: string) => ({ type: 'UPDATE_FCM_TOKEN', payload: { token } });
