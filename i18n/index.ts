@@ -1,8 +1,14 @@
 // Translation entry point. The tables, date helpers and the language switch live beside it.
+import { runtime } from './runtime';
 
 type Translate = ((key: string, options?: Record<string, unknown>) => string) & {
   timezoneOffset: number;
 };
 
 export const __ = ((key: string) => key) as Translate;
-__.timezoneOffset = 0;
+Object.defineProperty(__, 'timezoneOffset', {
+  get: () => runtime.timezoneOffset,
+  set: (value: number) => {
+    runtime.timezoneOffset = value;
+  },
+});
