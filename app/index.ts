@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { Api } from '../api/Api';
+import * as actions from '../state/actions';
 import { store } from '../state/store';
 import { Analytics } from './analytics';
 import { App } from './App';
@@ -12,7 +13,7 @@ Analytics.trackAppDownload();
 
 if (E2E_BUILD && typeof window !== 'undefined') {
   // Browser tests drive the store directly; release builds never expose it.
-  Object.assign(window, { __quorelta: { store, Api } });
+  Object.assign(window, { __quorelta: { store, Api, actions } });
 }
 
 AppRegistry.registerComponent('quorelta', () => App);

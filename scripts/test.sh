@@ -7,5 +7,5 @@ mkdir -p build
 echo "== Type check" && npx tsc --noEmit
 echo "== Lint" && npx eslint . --max-warnings=0
 echo "== Unit and component tests" && npx jest --ci
-echo "== Service tests" && node --import tsx --test "service/**/*.test.ts"
+echo "== Service tests" && npm run --silent test:service
 echo "== Browser tests" && bash scripts/e2e.sh

@@ -1,0 +1,90 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO = { email: 'demo@quorelta.example', password: 'demo1234' };
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: string;
+  body: { parts: { name: string; value: string }[]; files: unknown[] } | null;
+  status: number | null;
+}
+
+export async function resetService(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__reset')).ok()).toBe(true);
+  await request.delete('/__log');
+}
+
+export async function serviceLog(
+  request: APIRequestContext,
+  path: string,
+): Promise<LoggedRequest[]> {
+  const answer = await request.get(`/__log?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Opens the app and waits until its saved state is restored. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(
+    () => (window as any).__quorelta?.store.getState()._persist?.rehydrated === true,
+  );
+}
+
+export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  return page.evaluate((a) => {
+    (window as any).__quorelta.store.dispatch(a);
+  }, action);
+}
+
+/** Dispatches the action that one of the app's action creators builds. */
+export function dispatchCreator(page: Page, creator: string, ...args: unknown[]): Promise<void> {
+  return page.evaluate(
+    ([name, list]) => {
+      const app = (window as any).__quorelta;
+      app.store.dispatch(app.actions[name](...list));
+    },
+    [creator, args] as const,
+  );
+}
+
+/** Reads a value out of the app's state. */
+export function readState<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate((p) => {
+    let value: any = (window as any).__quorelta.store.getState();
+    for (const key of p.split('.')) value = value?.[key];
+    return value;
+  }, path);
+}
+
+export async function waitForState(
+  page: Page,
+  path: string,
+  predicate = '(v) => !!v',
+): Promise<void> {
+  await page.waitForFunction(
+    ([p, test]) => {
+      let value: any = (window as any).__quorelta.store.getState();
+      for (const key of p.split('.')) value = value?.[key];
+      return new Function('v', `return (${test})(v)`)(value);
+    },
+    [path, predicate] as const,
+  );
+}
+
+export async function signIn(page: Page): Promise<void> {
+  await dispatch(page, {
+    type: 'USER_LOGIN_RUN',
+    payload: {
+      params: {
+        email: DEMO.email,
+        password: DEMO.password,
+        platform: 'web',
+        uuid: 'e2e',
+        fcm_token: '',
+      },
+    },
+  });
+  await waitForState(page, 'user.isLoggedIn');
+}

@@ -1,0 +1,195 @@
+import { invalid } from './errors';
+
+export type ForcedKind = 'error' | 'html' | 'empty';
+
+export interface ForceRule {
+  /** A path after the base path ("/post"), a full path ("/matomo/piwik.php") or "*" for every call; in a glob "*" is one segment, "**" any. */
+  path: string;
+  method?: string;
+  status: number;
+  kind: ForcedKind;
+  message?: string;
+  /** How many calls it still applies to; absent means until changed. */
+  times?: number;
+}
+
+export interface CheckAnswer {
+  status: string;
+  min_version: string;
+  last_version: string;
+  url: string;
+}
+
+export interface Switches {
+  latencyMs: number;
+  latencyByPath: Record<string, number>;
+  check: CheckAnswer;
+  country: string;
+  profileLanguage: string | null;
+  googleToken: string | null;
+  /** How long a new or retried post stays "publishing"; null keeps it there. */
+  publishDelayMs: number | null;
+  force: ForceRule[];
+}
+
+export function defaultSwitches(): Switches {
+  return {
+    latencyMs: 0,
+    latencyByPath: {},
+    check: {
+      status: 'live',
+      min_version: '1.0',
+      last_version: '1.0',
+      url: 'https://example.invalid/app',
+    },
+    country: 'US',
+    profileLanguage: null,
+    googleToken: null,
+    publishDelayMs: 5000,
+    force: [],
+  };
+}
+
+export const BASE_PATH = '/internal/v1';
+
+/** The path a switch names: the part after the base path for API calls, else the whole path. */
+export function switchPath(path: string): string {
+  return path.startsWith(`${BASE_PATH}/`) ? path.slice(BASE_PATH.length) : path;
+}
+
+function globToRegExp(pattern: string): RegExp {
+  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `^${escaped
+      .replace(/\*\*/g, '\u0000')
+      .replace(/\*/g, '[^/]*')
+      .replace(/\u0000/g, '.*')}$`,
+  );
+}
+
+/** "*" stands for every JSON call; other paths (pictures, the web export) must be named. */
+export function pathMatches(pattern: string, path: string): boolean {
+  if (pattern === '*') return path.startsWith(`${BASE_PATH}/`);
+  const target = pattern.startsWith(BASE_PATH) ? path : switchPath(path);
+  const wanted = pattern.startsWith(BASE_PATH) ? pattern : switchPath(pattern);
+  return globToRegExp(wanted).test(target);
+}
+
+export function latencyFor(switches: Switches, path: string): number {
+  let best = path.startsWith(`${BASE_PATH}/`) ? switches.latencyMs : 0;
+  for (const [pattern, ms] of Object.entries(switches.latencyByPath)) {
+    if (pathMatches(pattern, path)) best = ms;
+  }
+  return best;
+}
+
+/** Finds the rule for this call and uses up one of its `times`. */
+export function takeForced(
+  switches: Switches,
+  method: string,
+  path: string,
+): ForceRule | undefined {
+  const rule = switches.force.find(
+    (candidate) =>
+      (!candidate.method || candidate.method.toUpperCase() === method) &&
+      pathMatches(candidate.path, path),
+  );
+  if (!rule) return undefined;
+  if (rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) switches.force = switches.force.filter((candidate) => candidate !== rule);
+  }
+  return rule;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function delay(value: unknown, label: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 120000) {
+    throw invalid(`${label} must be a number of milliseconds between 0 and 120000.`);
+  }
+  return value;
+}
+
+function text(value: unknown, label: string): string {
+  if (typeof value !== 'string') throw invalid(`${label} must be a string.`);
+  return value;
+}
+
+function parseRule(value: unknown, index: number): ForceRule {
+  const label = `force[${index}]`;
+  if (!isRecord(value)) throw invalid(`${label} must be an object.`);
+  const kind = value.kind ?? 'error';
+  if (kind !== 'error' && kind !== 'html' && kind !== 'empty')
+    throw invalid(`${label}.kind must be error, html or empty.`);
+  const status = value.status ?? (kind === 'error' ? 500 : 200);
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    throw invalid(`${label}.status must be an HTTP status.`);
+  }
+  const rule: ForceRule = { path: text(value.path ?? '*', `${label}.path`), status, kind };
+  if (value.method !== undefined) rule.method = text(value.method, `${label}.method`).toUpperCase();
+  if (value.message !== undefined) rule.message = text(value.message, `${label}.message`);
+  if (value.times !== undefined) {
+    if (typeof value.times !== 'number' || !Number.isInteger(value.times) || value.times < 1) {
+      throw invalid(`${label}.times must be a positive integer.`);
+    }
+    rule.times = value.times;
+  }
+  return rule;
+}
+
+/** Applies the keys present in a control body; everything else keeps its value. */
+export function applySwitches(switches: Switches, body: unknown): void {
+  if (!isRecord(body)) throw invalid('The control body must be a JSON object.');
+  const known = new Set([
+    'latencyMs',
+    'latencyByPath',
+    'check',
+    'country',
+    'profileLanguage',
+    'googleToken',
+    'publishDelayMs',
+    'force',
+  ]);
+  for (const key of Object.keys(body)) {
+    if (!known.has(key)) throw invalid(`Unknown control switch: ${key}`);
+  }
+  const next: Switches = structuredClone(switches);
+  if (body.latencyMs !== undefined) next.latencyMs = delay(body.latencyMs, 'latencyMs');
+  if (body.latencyByPath !== undefined) {
+    if (!isRecord(body.latencyByPath))
+      throw invalid('latencyByPath must be an object of path to milliseconds.');
+    next.latencyByPath = Object.fromEntries(
+      Object.entries(body.latencyByPath).map(([path, ms]) => [
+        path,
+        delay(ms, `latencyByPath[${path}]`),
+      ]),
+    );
+  }
+  if (body.check !== undefined) {
+    if (!isRecord(body.check)) throw invalid('check must be an object.');
+    for (const key of ['status', 'min_version', 'last_version', 'url'] as const) {
+      if (body.check[key] !== undefined) next.check[key] = text(body.check[key], `check.${key}`);
+    }
+  }
+  if (body.country !== undefined) next.country = text(body.country, 'country');
+  if (body.profileLanguage !== undefined) {
+    next.profileLanguage =
+      body.profileLanguage === null ? null : text(body.profileLanguage, 'profileLanguage');
+  }
+  if (body.googleToken !== undefined) {
+    next.googleToken = body.googleToken === null ? null : text(body.googleToken, 'googleToken');
+    if (next.googleToken === '') throw invalid('googleToken must not be empty.');
+  }
+  if (body.publishDelayMs !== undefined) {
+    next.publishDelayMs =
+      body.publishDelayMs === null ? null : delay(body.publishDelayMs, 'publishDelayMs');
+  }
+  if (body.force !== undefined) {
+    if (!Array.isArray(body.force)) throw invalid('force must be a list of rules.');
+    next.force = body.force.map(parseRule);
+  }
+  Object.assign(switches, next);
+}

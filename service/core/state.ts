@@ -1,0 +1,133 @@
+export type Flag = '0' | '1';
+
+export const ACCOUNT_TYPES = [
+  'Aparat',
+  'Bale',
+  'Eitaa',
+  'Facebook',
+  'Gap',
+  'Instagram',
+  'InstagramOfficial',
+  'Linkedin',
+  'Pinterest',
+  'Soroush',
+  'Telegram',
+  'Tumblr',
+  'Twitter',
+  'YouTube',
+] as const;
+export type AccountType = (typeof ACCOUNT_TYPES)[number];
+
+export const MEDIA_TYPES = ['text', 'image', 'album', 'story', 'video', 'document'] as const;
+export type MediaType = (typeof MEDIA_TYPES)[number];
+
+export const POST_STATUSES = [
+  'published',
+  'publishing',
+  'scheduled',
+  'pending',
+  'draft',
+  'failed',
+  'canceled',
+  'process',
+  'processing',
+] as const;
+export type PostStatus = (typeof POST_STATUSES)[number];
+
+export type FileType = 'image' | 'video' | 'document';
+
+export interface UserRecord {
+  id: number;
+  email: string;
+  name: string;
+  language: string;
+  timezone_offset: number;
+  timezone: string;
+  mobile: string;
+}
+
+export interface AccessRecord {
+  id: number;
+  user_id: number;
+  master_user_id: number;
+  permissions: Record<string, boolean>;
+}
+
+export interface AccountRecord {
+  id: number;
+  owner_id: number;
+  type: AccountType;
+  name: string;
+  username: string;
+  login_required: Flag;
+  comment_subscribe: Flag;
+  direct_subscribe: Flag;
+  insights_order: number;
+}
+
+export interface AccountGroupRecord {
+  id: number;
+  owner_id: number;
+  name: string;
+  account_ids: number[];
+}
+
+export interface FileRecord {
+  id: number;
+  owner_id: number;
+  fileType: FileType;
+  title: string;
+  /** Paths on the stand-in itself; answers turn them into absolute addresses. */
+  path: string;
+  thumbPath: string;
+  upload?: { contentType: string; data: Buffer };
+}
+
+export interface PostRecord {
+  id: number;
+  account_id: number;
+  social: AccountType;
+  caption: string;
+  status: PostStatus;
+  media_ids: number[];
+  location: string;
+  data: Record<string, unknown>;
+  /** When a "publishing" post turns "published" (ms since epoch). */
+  settle_at?: number;
+}
+
+export interface GroupRecord {
+  id: number;
+  owner_id: number;
+  type: MediaType;
+  caption: string;
+  is_scheduled: Flag;
+  schedule_date: string;
+  from_user: string;
+  post: PostRecord[];
+}
+
+export interface Session {
+  userId: number;
+  publicToken: string;
+}
+
+export interface State {
+  users: UserRecord[];
+  passwordHashes: Map<number, string>;
+  accesses: AccessRecord[];
+  defaultOwner: Map<number, number | null>;
+  devices: Map<number, string>;
+  accounts: AccountRecord[];
+  accountGroups: AccountGroupRecord[];
+  files: FileRecord[];
+  groups: GroupRecord[];
+  sessions: Map<string, Session>;
+  nextId: { user: number; file: number; group: number; post: number };
+}
+
+export function nextId(state: State, kind: keyof State['nextId']): number {
+  const id = state.nextId[kind];
+  state.nextId[kind] += 1;
+  return id;
+}

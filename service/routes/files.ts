@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+
+import { formOf, queryOf, teamAuth, type Context } from '../core/context';
+import { invalid } from '../core/errors';
+import { originOf, paged } from '../core/paging';
+import { nextId, type FileRecord } from '../core/state';
+import { fileView } from '../core/views';
+
+export const FILE_PAGE_SIZE = 10;
+
+/** Uploads the stand-in will keep: pictures and videos, as the composer offers. */
+const UPLOAD_TYPES =
+  /^(image\/(png|jpeg|gif|webp|heic|heif)|video\/(mp4|quicktime|webm|3gpp|x-matroska))$/;
+
+function titleOf(filename: string): string {
+  let name = filename;
+  try {
+    name = decodeURIComponent(filename);
+  } catch {
+    // the app encodes names like a URI; keep a name that is not valid encoding as it came
+  }
+  const base = name.split(/[/\\]/).pop() ?? '';
+  return base.replace(/[\u0000-\u001f]/g, '').slice(0, 200) || 'upload';
+}
+
+export function registerFileRoutes(api: FastifyInstance, ctx: Context): void {
+  api.get('/file', async (request) => {
+    const { ownerId } = teamAuth(ctx, request);
+    const origin = originOf(request);
+    const files = ctx.state.files
+      .filter((file) => file.owner_id === ownerId)
+      .sort((a, b) => b.id - a.id);
+    return paged(request, queryOf(request), files, FILE_PAGE_SIZE, (file) =>
+      fileView(file, origin),
+    );
+  });
+
+  api.post('/file', async (request) => {
+    const { ownerId } = teamAuth(ctx, request);
+    const part = formOf(request).file('file');
+    if (!part) throw invalid('The file field is required.');
+    const contentType = part.contentType.toLowerCase();
+    if (!UPLOAD_TYPES.test(contentType)) throw invalid('The file must be an image or a video.');
+    if (part.data.length === 0) throw invalid('The file is empty.');
+    const id = nextId(ctx.state, 'file');
+    const fileType = contentType.startsWith('image/') ? 'image' : 'video';
+    const record: FileRecord = {
+      id,
+      owner_id: ownerId,
+      fileType,
+      title: titleOf(part.filename),
+      path: `/uploads/${id}`,
+      thumbPath: fileType === 'image' ? `/uploads/${id}` : `/demo-media/thumb-${id}.svg`,
+      upload: { contentType, data: part.data },
+    };
+    ctx.state.files.push(record);
+    return fileView(record, originOf(request));
+  });
+}

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+
+import { queryOf, type Context } from '../core/context';
+import { optionalText } from '../core/query';
+
+export function registerMetaRoutes(api: FastifyInstance, ctx: Context): void {
+  api.get('/ip', async () => ({ country: ctx.switches.country }));
+
+  // Answered with or without a token: the app asks it before and after sign-in.
+  api.get('/check', async (request) => {
+    optionalText(queryOf(request), 'platform');
+    return { ...ctx.switches.check };
+  });
+}

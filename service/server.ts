@@ -1,0 +1,186 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { hashPassword } from './core/auth';
+import type { Context } from './core/context';
+import { BASE_PATH, defaultSwitches, latencyFor, takeForced, type ForceRule } from './core/control';
+import { ApiError, sendError } from './core/errors';
+import { MAX_FILE_BYTES, readForm } from './core/form';
+import { parseQuery, rawQueryOf } from './core/query';
+import { RequestLog, type LoggedRequest } from './core/requestLog';
+import { serveStatic } from './core/static';
+import { seedState } from './fixtures';
+import { registerAccessRoutes } from './routes/access';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerFileRoutes } from './routes/files';
+import { registerMeRoutes } from './routes/me';
+import { registerMetaRoutes } from './routes/meta';
+import { registerPostRoutes } from './routes/posts';
+import { registerTestingRoutes } from './routes/testing';
+import { registerUserRoutes } from './routes/user';
+import { registerWebRoutes } from './routes/web';
+
+export interface ServerOptions {
+  /** The app's web export, served at "/" for every GET that is not a service path. */
+  staticDir?: string;
+  /** Password of every demo user; demo data, not a secret. */
+  demoPassword?: string;
+  /** One console line per call (method, path, status); never the query, which holds the token. */
+  logRequests?: boolean;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+/** Paths that never fall back to the web export. */
+const SERVICE_PREFIXES = [
+  `${BASE_PATH}/`,
+  '/__',
+  '/matomo/',
+  '/demo-media/',
+  '/uploads/',
+  '/demo-panel',
+];
+
+function isServicePath(path: string): boolean {
+  return path === BASE_PATH || SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+/** Calls worth recording for the e2e tests; the web export's files would only crowd them out. */
+function isLoggedPath(path: string): boolean {
+  return path.startsWith(`${BASE_PATH}/`) || path.startsWith('/matomo/') || path === '/image.php';
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function sendForced(reply: FastifyReply, rule: ForceRule): FastifyReply {
+  if (rule.kind === 'html') {
+    return reply
+      .code(rule.status)
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html><body><h1>Bad Gateway</h1></body></html>');
+  }
+  if (rule.kind === 'empty') return reply.code(rule.status).send();
+  const fallback =
+    rule.status === 401
+      ? 'Unauthenticated.'
+      : rule.status === 403
+        ? "You don't have permission"
+        : 'Server Error';
+  return sendError(reply, rule.status, rule.message ?? fallback);
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry: LoggedRequest | null;
+  }
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_FILE_BYTES + 1024 * 1024,
+    routerOptions: { querystringParser: parseQuery },
+    // Malformed addresses still get the error form, not the framework's own body.
+    frameworkErrors: (error, _request, reply) => {
+      sendError(reply, error.statusCode ?? 400, 'Bad request');
+    },
+  });
+
+  const passwordHash = hashPassword(options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  const ctx: Context = {
+    state: seedState(passwordHash),
+    switches: defaultSwitches(),
+    log: new RequestLog(),
+    reset() {
+      ctx.state = seedState(passwordHash);
+      ctx.switches = defaultSwitches();
+      ctx.log.clear();
+    },
+  };
+
+  app.decorateRequest('form', null);
+  app.decorateRequest('logEntry', null);
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  app.register(multipart, {
+    throwFileSizeLimit: true,
+    limits: { fileSize: MAX_FILE_BYTES, files: 5, parts: 1000, fieldSize: 1024 * 1024 },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request);
+    if (request.method === 'OPTIONS' || path.startsWith('/__')) return;
+    if (isLoggedPath(path)) {
+      const header = request.headers['content-type'] ?? null;
+      request.logEntry = ctx.log.add(request.method, path, rawQueryOf(request.url), header);
+    }
+    const latency = latencyFor(ctx.switches, path);
+    if (latency > 0) await sleep(latency);
+    const rule = takeForced(ctx.switches, request.method, path);
+    if (rule) return sendForced(reply, rule);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.logEntry) request.logEntry.status = reply.statusCode;
+    if (options.logRequests) {
+      console.log(
+        `${request.method} ${pathOf(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error.statusCode, error.message);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return sendError(reply, status, error.message);
+    console.error(`${request.method} ${pathOf(request)} failed:`, error);
+    return sendError(reply, 500, 'Server Error');
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request);
+    if (
+      options.staticDir &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isServicePath(path)
+    ) {
+      return serveStatic(options.staticDir, path, request, reply);
+    }
+    return sendError(reply, 404, 'Not found');
+  });
+
+  app.register(
+    async (api) => {
+      // Bodies arrive as multipart or not at all; anything else is a fault of the caller.
+      api.addHook('preHandler', async (request) => {
+        if (request.isMultipart()) {
+          request.form = await readForm(request);
+        } else if (request.body !== undefined && request.body !== null && request.body !== '') {
+          throw new ApiError(415, 'The request body must be multipart/form-data.');
+        }
+        if (request.form && request.logEntry) ctx.log.attachForm(request.logEntry, request.form);
+      });
+      registerUserRoutes(api, ctx);
+      registerMetaRoutes(api, ctx);
+      registerMeRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerAccessRoutes(api, ctx);
+      registerFileRoutes(api, ctx);
+      registerPostRoutes(api, ctx);
+    },
+    { prefix: BASE_PATH },
+  );
+
+  registerWebRoutes(app, ctx);
+  registerTestingRoutes(app, ctx);
+  return app;
+}
