@@ -1,3 +1,4 @@
+import { applyStartDirection } from '../i18n/direction';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
@@ -7,6 +8,9 @@ import { store } from '../state/store';
 import { Analytics } from './analytics';
 import { App } from './App';
 import { ANALYTICS_SITE_ID, E2E_BUILD, SITE_ORIGIN } from './config';
+
+// The direction of writing is fixed for the run before any screen is built.
+applyStartDirection();
 
 Analytics.initTracker(`${SITE_ORIGIN}/matomo/piwik.php`, ANALYTICS_SITE_ID);
 Analytics.trackAppDownload();

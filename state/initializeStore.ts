@@ -2,13 +2,14 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Store } from
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
+import type { Action } from './actionTypes';
 import { persistConfig, syncCredentials } from './persistence';
 import { reducers, type RootState } from './reducers';
 import { root } from './sagas/root';
 
 export const rootReducer = persistReducer(persistConfig, combineReducers(reducers) as any);
 
-export type AppStore = Store<RootState>;
+export type AppStore = Store<RootState, Action>;
 
 let persistor: Persistor | undefined;
 
@@ -21,7 +22,7 @@ export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): Ap
     undefined,
     applyMiddleware(sagaMiddleware),
   ) as unknown as AppStore;
-  persistor = persistStore(store);
+  persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
 
   let record = store.getState().user?.user;
   store.subscribe(() => {
