@@ -17,6 +17,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerMeRoutes } from './routes/me';
 import { registerMetaRoutes } from './routes/meta';
 import { registerPostRoutes } from './routes/posts';
+import { registerSearchRoutes } from './routes/search';
 import { registerTestingRoutes } from './routes/testing';
 import { registerUserRoutes } from './routes/user';
 import { registerWebRoutes } from './routes/web';
@@ -176,6 +177,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerAccessRoutes(api, ctx);
       registerFileRoutes(api, ctx);
       registerPostRoutes(api, ctx);
+      registerSearchRoutes(api, ctx);
     },
     { prefix: BASE_PATH },
   );

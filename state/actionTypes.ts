@@ -25,6 +25,8 @@ export interface Action<P = any> {
   payload?: P;
   /** Only on LOADING_START and LOADING_END: the REQUEST type that starts or ends. */
   action?: string;
+  // Lets our actions go wherever redux expects its own loose action type.
+  [extra: string]: unknown;
 }
 
 export interface RequestOptions {
@@ -130,3 +132,5 @@ export const REFRESH_DATA = 'REFRESH_DATA';
 export const REFRESH_DATA_START = 'REFRESH_DATA_START';
 export const REFRESH_DATA_END = 'REFRESH_DATA_END';
 export const CHANGE_USER = USER.CHANGE_USER;
+/** The refresh ended on a failed request; payload: the refresh's argument. */
+export const REFRESH_DATA_FAILURE = 'REFRESH_DATA_FAILURE';

@@ -20,11 +20,15 @@ export interface CheckAnswer {
   url: string;
 }
 
+/** What `/ip` answers: the `country` switch, a record without a country, or a failure. */
+export type IpAnswer = 'country' | 'empty' | 'failure';
+
 export interface Switches {
   latencyMs: number;
   latencyByPath: Record<string, number>;
   check: CheckAnswer;
   country: string;
+  ipAnswer: IpAnswer;
   profileLanguage: string | null;
   googleToken: string | null;
   /** How long a new or retried post stays "publishing"; null keeps it there. */
@@ -32,17 +36,34 @@ export interface Switches {
   force: ForceRule[];
 }
 
+const UPDATE_URL = 'https://example.invalid/app';
+
+/**
+ * Named `/check` answers. The app is "2.0.2" on Android and "1.0" elsewhere, so the versions here
+ * decide the same way on every platform.
+ */
+export const CHECK_PRESETS: Record<string, CheckAnswer> = {
+  live: { status: 'live', min_version: '1.0', last_version: '1.0', url: UPDATE_URL },
+  'must-update': { status: 'live', min_version: '99.0', last_version: '99.0', url: UPDATE_URL },
+  'may-update': { status: 'live', min_version: '1.0', last_version: '99.0', url: UPDATE_URL },
+  'not-live': { status: 'maintenance', min_version: '1.0', last_version: '1.0', url: UPDATE_URL },
+};
+
+/** Named `/ip` answers: a country, a record without one, or a failure. */
+const IP_PRESETS: Record<string, Partial<Switches>> = {
+  IR: { country: 'IR', ipAnswer: 'country' },
+  US: { country: 'US', ipAnswer: 'country' },
+  empty: { ipAnswer: 'empty' },
+  failure: { ipAnswer: 'failure' },
+};
+
 export function defaultSwitches(): Switches {
   return {
     latencyMs: 0,
     latencyByPath: {},
-    check: {
-      status: 'live',
-      min_version: '1.0',
-      last_version: '1.0',
-      url: 'https://example.invalid/app',
-    },
+    check: { ...CHECK_PRESETS.live },
     country: 'US',
+    ipAnswer: 'country',
     profileLanguage: null,
     googleToken: null,
     publishDelayMs: 5000,
@@ -140,6 +161,10 @@ function parseRule(value: unknown, index: number): ForceRule {
   return rule;
 }
 
+function presetNames(presets: Record<string, unknown>): string {
+  return Object.keys(presets).join(', ');
+}
+
 /** Applies the keys present in a control body; everything else keeps its value. */
 export function applySwitches(switches: Switches, body: unknown): void {
   if (!isRecord(body)) throw invalid('The control body must be a JSON object.');
@@ -148,6 +173,7 @@ export function applySwitches(switches: Switches, body: unknown): void {
     'latencyByPath',
     'check',
     'country',
+    'ip',
     'profileLanguage',
     'googleToken',
     'publishDelayMs',
@@ -168,13 +194,25 @@ export function applySwitches(switches: Switches, body: unknown): void {
       ]),
     );
   }
-  if (body.check !== undefined) {
+  if (typeof body.check === 'string') {
+    const preset = CHECK_PRESETS[body.check];
+    if (!preset) throw invalid(`check must be an object or one of ${presetNames(CHECK_PRESETS)}.`);
+    next.check = { ...preset };
+  } else if (body.check !== undefined) {
     if (!isRecord(body.check)) throw invalid('check must be an object.');
     for (const key of ['status', 'min_version', 'last_version', 'url'] as const) {
       if (body.check[key] !== undefined) next.check[key] = text(body.check[key], `check.${key}`);
     }
   }
-  if (body.country !== undefined) next.country = text(body.country, 'country');
+  if (body.country !== undefined) {
+    next.country = text(body.country, 'country');
+    next.ipAnswer = 'country';
+  }
+  if (body.ip !== undefined) {
+    const preset = typeof body.ip === 'string' ? IP_PRESETS[body.ip] : undefined;
+    if (!preset) throw invalid(`ip must be one of ${presetNames(IP_PRESETS)}.`);
+    Object.assign(next, preset);
+  }
   if (body.profileLanguage !== undefined) {
     next.profileLanguage =
       body.profileLanguage === null ? null : text(body.profileLanguage, 'profileLanguage');

@@ -26,7 +26,14 @@ describe('reducers', () => {
       setting: { geoLocation: '' },
       error: { global: { hasError: false, message: '', status: 0 } },
       refreshed: false,
-      session: { just_logged_in: false, just_logged_out: false, just_registered: false },
+      session: {
+        just_logged_in: false,
+        just_logged_out: false,
+        just_registered: false,
+        refresh_failed: false,
+        refresh_argument: false,
+        geo_failed: false,
+      },
     });
   });
 

@@ -22,3 +22,61 @@ describe('sessionReducer', () => {
     expect(sessionReducer(state, { type: 'USER_REGISTER_SUCCESS' })).toBe(state);
   });
 });
+
+describe('what the splash screen reads to offer "Try again"', () => {
+  const after = (...actions: { type: string; payload?: unknown }[]) =>
+    actions.reduce(sessionReducer, initialSession);
+
+  it.each<[string, { type: string; payload?: unknown }[], Partial<SessionState>]>([
+    [
+      'a failed refresh, with its argument',
+      [{ type: 'REFRESH_DATA_FAILURE', payload: true }],
+      { refresh_failed: true, refresh_argument: true },
+    ],
+    [
+      'a new refresh clears the failure',
+      [
+        { type: 'REFRESH_DATA_FAILURE', payload: true },
+        { type: 'REFRESH_DATA', payload: false },
+      ],
+      { refresh_failed: false, refresh_argument: false },
+    ],
+    [
+      'a finished refresh clears it',
+      [{ type: 'REFRESH_DATA_FAILURE', payload: false }, { type: 'REFRESH_DATA_END' }],
+      { refresh_failed: false },
+    ],
+    [
+      'a failed country look-up',
+      [{ type: 'GEO_LOCATION_FAILURE', payload: { error: 'x' } }],
+      { geo_failed: true },
+    ],
+    [
+      'a new look-up clears it',
+      [
+        { type: 'GEO_LOCATION_FAILURE', payload: {} },
+        { type: 'GEO_LOCATION_RUN', payload: {} },
+      ],
+      { geo_failed: false },
+    ],
+    [
+      'a code from elsewhere clears it',
+      [
+        { type: 'GEO_LOCATION_FAILURE', payload: {} },
+        { type: 'GEO_LOCATION_SUCCESS', payload: 'IR' },
+      ],
+      { geo_failed: false },
+    ],
+  ])('%s', (_name, actions, fields) => {
+    expect(after(...actions)).toEqual({ ...initialSession, ...fields });
+  });
+
+  it('keeps the slice when nothing changes', () => {
+    const failed = after({ type: 'REFRESH_DATA_FAILURE', payload: true });
+    expect(sessionReducer(failed, { type: 'REFRESH_DATA_FAILURE', payload: true })).toBe(failed);
+    expect(sessionReducer(initialSession, { type: 'REFRESH_DATA', payload: false })).toBe(
+      initialSession,
+    );
+    expect(sessionReducer(initialSession, { type: 'GEO_LOCATION_RUN' })).toBe(initialSession);
+  });
+});

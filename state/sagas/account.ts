@@ -24,11 +24,13 @@ export function* registerUser(options: RequestOptions): Generator<any, void, any
 
 export function* logoutUser(): Generator<any, void, any> {
   const request = Api.post('/user/logout', {});
+  const token = Api.token;
   try {
     yield call(runApiRequest, USER.LOGOUT, request, {});
   } finally {
-    // The call had to carry the token; once it is over the client keeps no credential.
-    Api.token = undefined;
+    // The call had to carry the token; once it is over the client keeps no credential, unless a
+    // sign-in that ended meanwhile gave it a new one.
+    if (Api.token === token) Api.token = undefined;
   }
   yield put({ type: CLEAR_ENTITIES, payload: {} });
 }

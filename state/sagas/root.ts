@@ -6,6 +6,11 @@ import {
   watchUserLogout,
   watchUserRegister,
 } from './account';
+import { watchAccountType } from './accountType';
+import { watchGeoLocation } from './geoLocation';
+import { watchRefresh } from './refresh';
+import { watchReload } from './reload';
+import { handleRequestSearch } from './search';
 import { watchEntities } from './watchEntities';
 
 /** Starts every watcher; they live for the whole run. */
@@ -16,5 +21,10 @@ export function* root(): Generator<any, void, any> {
     fork(watchUserLogout),
     fork(watchUserLoginGoogle),
     fork(watchEntities),
+    fork(handleRequestSearch),
+    fork(watchAccountType),
+    fork(watchGeoLocation),
+    fork(watchReload),
+    fork(watchRefresh),
   ]);
 }
