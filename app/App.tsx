@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { AppStoreProvider } from '../state/AppStoreProvider';
 import { useAppFonts } from '../theme/loadFonts';
+import { AlertHost } from '../widgets/AlertHost';
 import { DatePickerHost } from '../widgets/DateDialog';
 import { StoreError } from '../widgets/StoreError';
 
@@ -14,6 +15,7 @@ export function App() {
         {loaded || error ? <View style={{ flex: 1 }} /> : null}
         <StoreError />
         <DatePickerHost />
+        <AlertHost />
       </View>
     </AppStoreProvider>
   );
