@@ -5,6 +5,7 @@ import { useAppFonts } from '../theme/loadFonts';
 import { AlertHost } from '../widgets/AlertHost';
 import { DatePickerHost } from '../widgets/DateDialog';
 import { StoreError } from '../widgets/StoreError';
+import { ToastHost } from '../widgets/ToastHost';
 
 /** The root component. The start-up container takes the place of the plain view. */
 export function App() {
@@ -16,6 +17,7 @@ export function App() {
         <StoreError />
         <DatePickerHost />
         <AlertHost />
+        <ToastHost />
       </View>
     </AppStoreProvider>
   );

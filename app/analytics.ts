@@ -1,4 +1,8 @@
+import Constants from 'expo-constants';
+
 import { Matomo } from '../platform/matomo';
+import { keyValueStorage } from '../platform/storage';
+import { APP_VERSION } from './config';
 
 /** The one facade over the tracker: every report goes through it. */
 export const Analytics = {
@@ -19,3 +23,34 @@ export const Analytics = {
     Matomo.trackGoal(goalId, { revenue });
   },
 };
+
+/** Device storage key of the app version whose download was last recorded. */
+export const DOWNLOAD_VERSION_KEY = 'analytics_download_version';
+
+/** The version of the installed app (the build's config version, else the service-facing one). */
+export function installedVersion(): string {
+  return Constants.expoConfig?.version || APP_VERSION;
+}
+
+// One check per version and load, even when called again before the first has finished.
+const recording = new Map<string, Promise<void>>();
+
+/**
+ * Records the app-download event once per installed version, not at every load of the code
+ * (background loads for push messages included).
+ */
+export function trackAppDownloadOnce(version: string = installedVersion()): Promise<void> {
+  let pending = recording.get(version);
+  if (pending) return pending;
+  pending = (async () => {
+    try {
+      if ((await keyValueStorage.getItem(DOWNLOAD_VERSION_KEY)) === version) return;
+      Analytics.trackAppDownload();
+      await keyValueStorage.setItem(DOWNLOAD_VERSION_KEY, version);
+    } catch {
+      // Analytics never affects the app; an unreadable store records nothing this load.
+    }
+  })();
+  recording.set(version, pending);
+  return pending;
+}

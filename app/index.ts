@@ -1,23 +1,28 @@
-import { applyStartDirection } from '../i18n/direction';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { Api } from '../api/Api';
+import { setI18nConfig } from '../i18n';
+import { applyStartDirection } from '../i18n/direction';
 import * as actions from '../state/actions';
 import { store } from '../state/store';
-import { Analytics } from './analytics';
+import { Analytics, trackAppDownloadOnce } from './analytics';
 import { App } from './App';
 import { ANALYTICS_SITE_ID, E2E_BUILD, SITE_ORIGIN } from './config';
+import { installMessageHandlers } from './notifications';
 
 // The direction of writing is fixed for the run before any screen is built.
 applyStartDirection();
 
 Analytics.initTracker(`${SITE_ORIGIN}/matomo/piwik.php`, ANALYTICS_SITE_ID);
-Analytics.trackAppDownload();
+void trackAppDownloadOnce();
+
+// Messages that arrive before the root mounts are shown too.
+installMessageHandlers();
 
 if (E2E_BUILD && typeof window !== 'undefined') {
   // Browser tests drive the store directly; release builds never expose it.
-  Object.assign(window, { __quorelta: { store, Api, actions } });
+  Object.assign(window, { __quorelta: { store, Api, actions, setI18nConfig } });
 }
 
 AppRegistry.registerComponent('quorelta', () => App);

@@ -1,0 +1,87 @@
+// Deep links: "quorelta://" followed by a route name of the signed-in table, with text
+// parameters in the query, for example "quorelta://post?mediaType=video".
+import {
+  getStateFromPath as resolvePath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { DEEP_LINK_PREFIX } from '../config';
+import { ROUTE_TABLE } from './routeTable';
+import type { AppStackParamList, RootTabParamList } from './types';
+
+export { DEEP_LINK_PREFIX };
+
+/** The route of the app stack that holds the signed-in tabs. */
+const ROOT = 'root';
+
+// Names that would steer nested navigators instead of being plain parameters.
+const RESERVED = new Set(['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop']);
+
+const tabScreens = Object.fromEntries(
+  ROUTE_TABLE.map(({ tab, routes }) => [
+    tab,
+    {
+      path: tab,
+      // Each route is addressed by its own name, not under its tab's path.
+      screens: Object.fromEntries(routes.map(({ name }) => [name, { path: name, exact: true }])),
+    },
+  ]),
+) as PathConfigMap<RootTabParamList>;
+
+const TABS = new Set<string>(ROUTE_TABLE.map(({ tab }) => tab));
+const STACK_ROUTES = new Set<string>(
+  ROUTE_TABLE.flatMap(({ routes }) => routes.map((r) => r.name)),
+);
+
+type Options = Parameters<typeof resolvePath>[1];
+type State = NonNullable<ReturnType<typeof resolvePath>>;
+type PartialRoute = State['routes'][number];
+
+/** Only string parameters, none of the reserved names; undefined when none is left. */
+function textParams(params: object | undefined): Record<string, string> | undefined {
+  if (!params) return undefined;
+  const kept = Object.entries(params).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string' && !RESERVED.has(entry[0]),
+  );
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+/** The route with its parameters cleaned, or null when it leaves the table at any level. */
+function checkRoute(route: PartialRoute, level: 0 | 1 | 2): PartialRoute | null {
+  const known =
+    level === 0
+      ? route.name === ROOT
+      : level === 1
+        ? TABS.has(route.name)
+        : STACK_ROUTES.has(route.name);
+  if (!known) return null;
+  let state: State | undefined;
+  if (route.state) {
+    if (level === 2) return null;
+    const routes: PartialRoute[] = [];
+    for (const child of route.state.routes) {
+      const checked = checkRoute(child, (level + 1) as 1 | 2);
+      if (!checked) return null;
+      routes.push(checked);
+    }
+    state = { ...route.state, routes } as State;
+  }
+  // Only the screens of the stacks read parameters; the app stack and the tabs take none.
+  const params = level === 2 ? textParams(route.params) : undefined;
+  return { name: route.name, ...(params && { params }), ...(state && { state }) } as PartialRoute;
+}
+
+/** Resolves a path only when every route it names is in the table; else it is ignored. */
+export function getStateFromPath(path: string, options?: Options): State | undefined {
+  const state = resolvePath(path, options);
+  if (!state || state.routes.length !== 1) return undefined;
+  const root = checkRoute(state.routes[0], 0);
+  return root ? ({ ...state, routes: [root] } as State) : undefined;
+}
+
+export const linking: LinkingOptions<AppStackParamList> = {
+  prefixes: [DEEP_LINK_PREFIX],
+  config: { screens: { [ROOT]: { screens: tabScreens } } },
+  getStateFromPath,
+};

@@ -1,0 +1,75 @@
+import { ucfirst } from '../i18n';
+import { crashReport } from '../platform/crashReport';
+import { Analytics } from './analytics';
+
+export interface TrackedRoute {
+  name: string;
+  params?: object;
+}
+
+/** What screen tracking needs of the navigation container's reference. */
+export interface RouteSource {
+  getCurrentRoute(): TrackedRoute | undefined;
+}
+
+// Parameters that could carry a credential never reach the tracker or the log.
+const SECRET_NAME = /token|password|secret/i;
+
+function hasId(value: object): value is { id: unknown } {
+  return !Array.isArray(value) && 'id' in value && value.id !== undefined && value.id !== null;
+}
+
+function json(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+/** "?name=value&…" of the non-empty parameters, written as they are (no URL encoding). */
+export function routeQuery(params: unknown): string {
+  let query = '?';
+  if (params && typeof params === 'object') {
+    for (const [name, value] of Object.entries(params)) {
+      if (!value || SECRET_NAME.test(name)) continue;
+      if (typeof value === 'object') {
+        query += hasId(value) ? `id=${String(value.id)}&` : `${name}=${json(value)}&`;
+      } else if (typeof value === 'string') {
+        query += `${name}=${value}&`;
+      } else {
+        query += `${name}=${json(value)}&`;
+      }
+    }
+  }
+  // Drops the final "&", or the lone "?" when nothing was added.
+  return query.slice(0, -1);
+}
+
+let routeName: TrackedRoute | undefined;
+
+/** The route screen tracking remembers; for the container's own checks. */
+export function currentRouteName(): string | undefined {
+  return routeName?.name;
+}
+
+/** The navigation container's ready callback: remembers its first route without a report. */
+export function onReady(navigationRef: RouteSource): void {
+  routeName = navigationRef.getCurrentRoute();
+}
+
+/** The navigation container's state-change callback: reports a change of route name. */
+export function onStateChange(navigationRef: RouteSource): void {
+  const current = navigationRef.getCurrentRoute();
+  try {
+    if (routeName && current && current.name !== routeName.name) {
+      const path = current.name + routeQuery(current.params);
+      crashReport.log(`Navigate to ${path}`);
+      Analytics.trackScreen(path, ucfirst(current.name));
+    }
+  } catch {
+    // Analytics never affects what the app shows.
+  } finally {
+    routeName = current;
+  }
+}

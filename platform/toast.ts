@@ -1,0 +1,13 @@
+import { Platform, ToastAndroid } from 'react-native';
+
+import { showToast } from '../widgets/ToastHost';
+
+/** A short message near the bottom of the screen; the caller passes the translated text. */
+export function toast(text: string): void {
+  if (Platform.OS === 'android') {
+    ToastAndroid.show(text, ToastAndroid.SHORT);
+  } else {
+    // iOS has no system toast; the root's <ToastHost /> shows it.
+    showToast(text);
+  }
+}
