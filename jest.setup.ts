@@ -18,3 +18,7 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The gesture handler's native module has a stand-in for tests.
+// eslint-disable-next-line import/first
+import 'react-native-gesture-handler/jestSetup';

@@ -1,24 +1,63 @@
-import { View } from 'react-native';
+import { Component, type ComponentType } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { __ } from '../i18n';
+import { backButton } from '../platform/backButton';
+import { toast } from '../platform/toast';
 import { AppStoreProvider } from '../state/AppStoreProvider';
 import { useAppFonts } from '../theme/loadFonts';
 import { AlertHost } from '../widgets/AlertHost';
 import { DatePickerHost } from '../widgets/DateDialog';
 import { StoreError } from '../widgets/StoreError';
 import { ToastHost } from '../widgets/ToastHost';
+import { createBackButtonRule } from './backButtonRule';
+import { Container } from './Container';
+import { SignInStackNavigator } from '../screens/account/GuestStack';
 
-/** The root component. The start-up container takes the place of the plain view. */
-export function App() {
+function Fonts({ children }: { children: React.ReactNode }) {
   const [loaded, error] = useAppFonts();
-  return (
-    <AppStoreProvider>
-      <View style={{ flex: 1 }} testID="app-root">
-        {loaded || error ? <View style={{ flex: 1 }} /> : null}
-        <StoreError />
-        <DatePickerHost />
-        <AlertHost />
-        <ToastHost />
-      </View>
-    </AppStoreProvider>
-  );
+  return loaded || error ? <>{children}</> : null;
 }
+
+interface AppProps {
+  guest?: ComponentType;
+}
+
+/** The root component. */
+export class App extends Component<AppProps> {
+  // Registered before the children mount, so navigators and modals see each press first.
+  private removeBack = backButton.addListener(
+    createBackButtonRule(
+      () => backButton.exitApp(),
+      () => toast(__('Press again to quit the application!')),
+    ),
+  );
+
+  componentWillUnmount(): void {
+    this.removeBack();
+  }
+
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <AppStoreProvider>
+          {Platform.OS === 'ios' ? (
+            <StatusBar barStyle="dark-content" translucent networkActivityIndicatorVisible />
+          ) : null}
+          <View style={styles.fill} testID="app-root">
+            <Fonts>
+              <Container guest={this.props.guest ?? SignInStackNavigator} />
+            </Fonts>
+            <StoreError />
+            <ToastHost />
+            <AlertHost />
+            <DatePickerHost />
+          </View>
+        </AppStoreProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

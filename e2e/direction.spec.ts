@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dispatchCreator, openApp, resetService } from './helpers';
+import { dispatchCreator, openApp, resetService, stayPersian } from './helpers';
 
 function countLoads(page: Page): { count: number } {
   const loads = { count: 0 };
@@ -15,6 +15,7 @@ const documentDirection = (page: Page) =>
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
+  await stayPersian(request);
 });
 
 test('a first start is Persian and right to left, and stays on one load', async ({ page }) => {

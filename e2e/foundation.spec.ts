@@ -5,6 +5,7 @@ import {
   openApp,
   readState,
   resetService,
+  stayPersian,
   serviceLog,
   signIn,
   waitForState,
@@ -12,6 +13,7 @@ import {
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
+  await stayPersian(request);
 });
 
 test('the web build starts and restores an empty state', async ({ page }) => {

@@ -16,6 +16,12 @@ export async function resetService(request: APIRequestContext): Promise<void> {
   await request.delete('/__log');
 }
 
+/** Keeps the app in Persian whatever it detects, so no language change reloads the page. */
+export async function stayPersian(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__control', { data: { ip: 'IR', profileLanguage: 'fa-IR' } });
+  expect(answer.ok()).toBe(true);
+}
+
 export async function serviceLog(
   request: APIRequestContext,
   path: string,

@@ -2,6 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Store } from
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
+import { onAppLeave } from '../platform/appLeave';
 import type { Action } from './actionTypes';
 import { persistConfig, syncCredentials } from './persistence';
 import { reducers, type RootState } from './reducers';
@@ -22,7 +23,12 @@ export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): Ap
     undefined,
     applyMiddleware(sagaMiddleware),
   ) as unknown as AppStore;
-  persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
+  const handle = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
+  persistor = handle;
+  // Changes are written in batches; leaving the app writes what is still pending.
+  onAppLeave(() => {
+    handle.flush().catch(() => undefined);
+  });
 
   let record = store.getState().user?.user;
   store.subscribe(() => {

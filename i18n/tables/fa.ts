@@ -439,4 +439,35 @@ export const fa: Readonly<Record<string, string>> = {
   'Increase minute': 'افزایش دقیقه',
   'Decrease minute': 'کاهش دقیقه',
   OK: 'تایید',
+  // guest screens, and labels of the shared widgets and form checks
+  'Sign in with Google': 'ورود با گوگل',
+  Quorelta: 'کورلتا',
+  Dismiss: 'بستن',
+  Choose: 'انتخاب کنید',
+  Add: 'افزودن',
+  'Remove %{name}': 'حذف %{name}',
+  // composer section cards: YouTube privacy choices
+  Private: 'خصوصی',
+  Public: 'عمومی',
+  Unlisted: 'فهرست\u200cنشده',
+  // media library: upload, preview and web controls
+  'Play %{name}': 'پخش %{name}',
+  'Upload failed': 'بارگذاری انجام نشد',
+  'Upload failed: %{message}': 'بارگذاری انجام نشد: %{message}',
+  'The file could not be opened': 'فایل باز نشد',
+  Refresh: 'به\u200cروزرسانی',
+  'This video cannot be played': 'این ویدیو قابل پخش نیست',
+  // composer: people tags on a picture and the hashtag card
+  'Tap the picture to tag a person': 'برای تگ کردن یک نفر روی تصویر بزنید',
+  'Arrow keys move the point and Enter tags it':
+    'کلیدهای جهت\u200cنما نقطه را جابه\u200cجا می\u200cکنند و Enter آن را تگ می\u200cکند',
+  'Add %{name}': 'افزودن %{name}',
+  // caption editor
+  Formatting: 'قالب\u200cبندی',
+  Bold: 'پررنگ',
+  Italic: 'کج',
+  Underline: 'زیرخط',
+  'Bulleted list': 'فهرست نقطه\u200cای',
+  'Numbered list': 'فهرست شماره\u200cدار',
+  'The caption editor is not available': 'ویرایشگر کپشن در دسترس نیست',
 };

@@ -1,5 +1,4 @@
 // The stack navigator's gesture library needs its test doubles.
-import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {

@@ -31,7 +31,7 @@ export function SplashScreen({ showRetry, onRetry }: SplashScreenProps) {
   const retryShown = showRetry ?? (geoFailed || refreshFailed);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="splash-screen">
       <Image
         source={logo}
         style={styles.logo}

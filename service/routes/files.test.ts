@@ -70,7 +70,45 @@ describe('media library', () => {
     assert.equal(ownIds.includes(file.id), false);
   });
 
-  test('refuses a missing file part, a text part in its place and a type that is no picture or video', async () => {
+  test('a document upload becomes a document of the library, handed back as a download', async () => {
+    const PDF = Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n<<>>\nendobj\n', 'latin1');
+    const uploaded = await send(server, 'POST', url('/file', token), [
+      ['file', { data: PDF, filename: "Sara's%20price%20list.pdf", type: 'application/pdf' }],
+    ]);
+    assert.equal(uploaded.statusCode, 200, uploaded.body);
+    const file = uploaded.json();
+    assert.deepEqual([file.fileType, file.title], ['document', "Sara's price list.pdf"]);
+
+    const served = await server.inject(file.url);
+    assert.equal(served.statusCode, 200);
+    assert.equal(served.headers['content-type'], 'application/pdf');
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
+    assert.match(String(served.headers['content-security-policy']), /sandbox/);
+    assert.equal(
+      served.headers['content-disposition'],
+      "attachment; filename*=UTF-8''Sara%27s%20price%20list.pdf",
+    );
+    assert.deepEqual(served.rawPayload, PDF);
+
+    const thumb = await server.inject(file.thumbnailUrl);
+    assert.equal(thumb.statusCode, 200);
+    assert.match(String(thumb.headers['content-type']), /^image\/svg\+xml/);
+
+    const first = (await server.inject(url('/file', token, 'page=1'))).json().data[0];
+    assert.equal(first.id, file.id);
+  });
+
+  test('a content type with parameters is judged by its kind', async () => {
+    const uploaded = await send(server, 'POST', url('/file', token), [
+      ['file', { data: 'a,b\n1,2\n', filename: 'sheet.csv', type: 'text/csv;charset=utf-8' }],
+    ]);
+    assert.equal(uploaded.statusCode, 200, uploaded.body);
+    assert.equal(uploaded.json().fileType, 'document');
+    const served = await server.inject(uploaded.json().url);
+    assert.equal(served.headers['content-type'], 'text/csv');
+  });
+
+  test('refuses a missing file part, a text part in its place, a page, a script and an empty file', async () => {
     const cases: [string, Parameters<typeof send>[3]][] = [
       ['missing', [['other', 'x']]],
       ['text', [['file', 'just text']]],
@@ -78,6 +116,15 @@ describe('media library', () => {
         'html',
         [['file', { data: '<script>alert(1)</script>', filename: 'x.html', type: 'text/html' }]],
       ],
+      [
+        'svg',
+        [['file', { data: '<svg onload="alert(1)"/>', filename: 'x.svg', type: 'image/svg+xml' }]],
+      ],
+      [
+        'script',
+        [['file', { data: 'alert(1)', filename: 'x.js', type: 'application/javascript' }]],
+      ],
+      ['empty', [['file', { data: '', filename: 'x.pdf', type: 'application/pdf' }]]],
     ];
     for (const [label, entries] of cases) {
       const response = await send(server, 'POST', url('/file', token), entries);

@@ -3,14 +3,34 @@ import type { FastifyInstance } from 'fastify';
 import { formOf, queryOf, teamAuth, type Context } from '../core/context';
 import { invalid } from '../core/errors';
 import { originOf, paged } from '../core/paging';
-import { nextId, type FileRecord } from '../core/state';
+import { nextId, type FileRecord, type FileType } from '../core/state';
 import { fileView } from '../core/views';
 
 export const FILE_PAGE_SIZE = 10;
 
-/** Uploads the stand-in will keep: pictures and videos, as the composer offers. */
-const UPLOAD_TYPES =
-  /^(image\/(png|jpeg|gif|webp|heic|heif)|video\/(mp4|quicktime|webm|3gpp|x-matroska))$/;
+/** Uploads the stand-in will keep: pictures, videos, and the documents a "document" post sends. */
+const IMAGE_TYPES = /^image\/(png|jpeg|gif|webp|heic|heif)$/;
+const VIDEO_TYPES = /^video\/(mp4|quicktime|webm|3gpp|x-matroska)$/;
+const DOCUMENT_TYPES = new Set([
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/zip',
+  'application/x-zip-compressed',
+  'text/plain',
+  'text/csv',
+]);
+
+function fileTypeOf(contentType: string): FileType | undefined {
+  if (IMAGE_TYPES.test(contentType)) return 'image';
+  if (VIDEO_TYPES.test(contentType)) return 'video';
+  if (DOCUMENT_TYPES.has(contentType)) return 'document';
+  return undefined;
+}
 
 function titleOf(filename: string): string {
   let name = filename;
@@ -39,11 +59,12 @@ export function registerFileRoutes(api: FastifyInstance, ctx: Context): void {
     const { ownerId } = teamAuth(ctx, request);
     const part = formOf(request).file('file');
     if (!part) throw invalid('The file field is required.');
-    const contentType = part.contentType.toLowerCase();
-    if (!UPLOAD_TYPES.test(contentType)) throw invalid('The file must be an image or a video.');
+    // Parameters such as "; charset=utf-8" say nothing about the kind of file.
+    const contentType = part.contentType.split(';')[0].trim().toLowerCase();
+    const fileType = fileTypeOf(contentType);
+    if (!fileType) throw invalid('The file must be an image, a video or a document.');
     if (part.data.length === 0) throw invalid('The file is empty.');
     const id = nextId(ctx.state, 'file');
-    const fileType = contentType.startsWith('image/') ? 'image' : 'video';
     const record: FileRecord = {
       id,
       owner_id: ownerId,

@@ -21,7 +21,8 @@ describe('searches', () => {
     const cases: [string, string, string, string[]][] = [
       ['location', 'tehran', 'name', ['Azadi Tower', 'Milad Tower']],
       ['people', 'ALI', 'username', ['ali.photo']],
-      ['hashtag', '#tra', 'name', ['travel']],
+      ['hashtag', '#tra', 'name', ['tra', 'travel']],
+      ['hashtag', 'Travel', 'name', ['travel']],
     ];
     for (const [kind, query, field, expected] of cases) {
       const response = await search(kind, [
@@ -46,6 +47,39 @@ describe('searches', () => {
       assert.match(item.profile_pic_url, /^http:\/\/[^/]+\/demo-media\/thumb-\d+\.svg$/);
       assert.equal(typeof item.pk, 'number');
     }
+  });
+
+  test('people and hashtags answer something for any text, the same on every call', async () => {
+    const cases: [string, string, string, string[]][] = [
+      ['people', 'Mina Rad', 'username', ['mina.rad']],
+      ['people', 'نگار', 'username', ['نگار']],
+      ['people', '!!!', 'username', ['sara.designs', 'ali.photo', 'tehran.eats', 'quorelta']],
+      ['hashtag', 'sunset', 'name', ['sunset']],
+      ['hashtag', 'iran', 'name', ['iran']],
+      ['hashtag', '#Blue Sky', 'name', ['bluesky']],
+    ];
+    for (const [kind, query, field, expected] of cases) {
+      const entries: [string, FormValue][] = [
+        ['account_ids[]', '106'],
+        ['query', query],
+      ];
+      const first = await search(kind, entries);
+      assert.equal(first.statusCode, 200, query);
+      assert.deepEqual(
+        first.json().map((item: Record<string, string>) => item[field]),
+        expected,
+        query,
+      );
+      assert.deepEqual((await search(kind, entries)).json(), first.json(), query);
+    }
+    const [made] = (
+      await search('people', [
+        ['account_ids[]', '106'],
+        ['query', 'Mina Rad'],
+      ])
+    ).json();
+    assert.equal(typeof made.pk, 'number');
+    assert.match(made.profile_pic_url, /^http:\/\/[^/]+\/demo-media\/thumb-\d+\.svg$/);
   });
 
   test("is a team call: the acting owner's accounts are accepted, others refused", async () => {

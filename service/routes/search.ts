@@ -5,6 +5,7 @@ import { originOf } from '../core/paging';
 import { invalid } from '../core/errors';
 import { idNumber } from '../core/query';
 import { withOrigin } from '../core/views';
+import { ORIGIN } from '../fixtures/posts';
 import { hashtags, locations, people } from '../fixtures/search';
 
 const MAX_QUERY = 200;
@@ -38,20 +39,50 @@ function matching<T>(items: T[], query: string, fields: (item: T) => string[]): 
   );
 }
 
+/** A small stable number for a text, so a made-up answer is the same on every call. */
+function stableNumber(text: string): number {
+  let hash = 7;
+  for (const char of text) hash = (hash * 31 + char.codePointAt(0)!) % 1_000_003;
+  return hash;
+}
+
+/**
+ * People matched on the text; for a text that matches nobody, one made-up person named after it,
+ * so tagging can be tried with any name. Texts that give no usable name answer everyone.
+ */
+function peopleFor(query: string) {
+  const found = matching(people, query, (item) => [item.username, item.full_name]);
+  if (found.length > 0) return found;
+  const username = query.replace(/\s+/g, '.').replace(/[^\p{L}\p{N}._]/gu, '');
+  if (username === '') return structuredClone(people);
+  const number = stableNumber(username);
+  return [
+    {
+      username,
+      full_name: query,
+      profile_pic_url: `${ORIGIN}/demo-media/thumb-${(number % 20) + 1}.svg`,
+      pk: 900_000_000 + number,
+    },
+  ];
+}
+
+/** The typed tag itself first, as the networks offer it, then the known tags that hold it. */
+function hashtagsFor(query: string) {
+  const tag = query.replace(/^#+/, '').replace(/\s+/g, '');
+  const found = matching(hashtags, tag, (item) => [item.name]);
+  if (tag === '' || found.some((item) => item.name === tag)) return found;
+  return [{ name: tag, media_count: stableNumber(tag) }, ...found];
+}
+
 export function registerSearchRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/search/location', async (request) =>
     matching(locations, readSearch(ctx, request), (item) => [item.name, item.description]),
   );
 
   api.post('/search/people', async (request) =>
-    withOrigin(
-      matching(people, readSearch(ctx, request), (item) => [item.username, item.full_name]),
-      originOf(request),
-    ),
+    withOrigin(peopleFor(readSearch(ctx, request)), originOf(request)),
   );
 
   // The app types the tag without "#", but a pasted one still finds it.
-  api.post('/search/hashtag', async (request) =>
-    matching(hashtags, readSearch(ctx, request).replace(/^#/, ''), (item) => [item.name]),
-  );
+  api.post('/search/hashtag', async (request) => hashtagsFor(readSearch(ctx, request)));
 }

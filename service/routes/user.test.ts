@@ -143,24 +143,61 @@ describe('sign-up', () => {
     assert.equal((await server.inject(url('/me/user', token))).json().timezone_offset, 210);
   });
 
-  test('validates every field', async () => {
+  const register = (overrides: Record<string, string> = {}) =>
+    send(server, 'POST', `${BASE}/user/register?version=1.0`, fields(overrides));
+
+  test('validates every field, answering in the error form and creating no user', async () => {
     const cases: [Record<string, string>, RegExp][] = [
-      [{ email: DEMO }, /already been taken/],
-      [{ email: 'not-an-email' }, /email/],
-      [{ password: '123' }, /password/],
-      [{ timezone: 'Mars/Olympus' }, /timezone/],
-      [{ mobile: 'call me' }, /mobile/],
-      [{ name: '' }, /name/],
+      [{ email: DEMO }, /^The email has already been taken\.$/],
+      // Taken whatever the letter case or the spaces around it.
+      [{ email: `  ${DEMO.toUpperCase()} ` }, /^The email has already been taken\.$/],
+      [{ email: 'not-an-email' }, /^The email must be a valid email address\.$/],
+      [{ email: 'a b@quorelta.example' }, /^The email must be a valid email address\.$/],
+      [{ email: `${'a'.repeat(250)}@quorelta.example` }, /^The email must be a valid email/],
+      [{ email: '' }, /^The email field is required\.$/],
+      [{ password: '12345' }, /^The password must be at least 6 characters\.$/],
+      [{ password: 'x'.repeat(256) }, /^The password may not be greater than 255 characters\.$/],
+      [{ password: '      ' }, /^The password field is required\.$/],
+      [{ name: '' }, /^The name field is required\.$/],
+      [{ name: '   ' }, /^The name field is required\.$/],
+      [{ name: 'n'.repeat(256) }, /^The name may not be greater than 255 characters\.$/],
+      [{ timezone: '' }, /^The timezone field is required\.$/],
+      [{ timezone: 'Mars/Olympus' }, /^The timezone must be a valid zone\.$/],
+      [{ mobile: '' }, /^The mobile field is required\.$/],
+      [{ mobile: 'call me' }, /^The mobile format is invalid\.$/],
     ];
     for (const [overrides, message] of cases) {
-      const response = await send(
-        server,
-        'POST',
-        `${BASE}/user/register?version=1.0`,
-        fields(overrides),
-      );
-      assert.equal(response.statusCode, 422, JSON.stringify(overrides));
-      assert.match(response.json().error.message, message);
+      const label = JSON.stringify(overrides).slice(0, 80);
+      const response = await register({ email: 'fresh@quorelta.example', ...overrides });
+      assert.equal(response.statusCode, 422, label);
+      assert.deepEqual(Object.keys(response.json()), ['error'], label);
+      assert.match(response.json().error.message, message, label);
+    }
+    // None of the refused forms left a user behind.
+    const refused = await login('fresh@quorelta.example', 'secret-pass');
+    assert.equal(refused.statusCode, 422);
+  });
+
+  test('a password of exactly 6 characters is enough', async () => {
+    assert.equal((await register({ password: '123456' })).statusCode, 200);
+    assert.ok(await signIn(server, 'fresh@quorelta.example', '123456'));
+  });
+
+  test('the same e-mail cannot register twice, in any letter case', async () => {
+    assert.equal((await register()).statusCode, 200);
+    const again = await register({ email: 'Fresh@Quorelta.Example' });
+    assert.equal(again.statusCode, 422);
+    assert.equal(again.json().error.message, 'The email has already been taken.');
+  });
+
+  test('a phone number may be typed with Persian digits, spaces and dashes', async () => {
+    for (const [index, mobile] of [
+      '۰۹۱۲ ۱۲۳ ۴۵۶۷',
+      '٠٩١٢-١٢٣-٤٥٦٧',
+      '+98 (912) 123-4567',
+    ].entries()) {
+      const response = await register({ email: `phone-${index}@quorelta.example`, mobile });
+      assert.equal(response.statusCode, 200, mobile);
     }
   });
 });

@@ -9,6 +9,22 @@ import { nextId, type State, type UserRecord } from '../core/state';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,}$/;
 
+const MIN_PASSWORD = 6;
+const MAX_TEXT = 255;
+
+// Phones type Persian or Arabic-Indic digits, and people group numbers with spaces or dashes.
+const FOREIGN_DIGITS = /[\u06f0-\u06f9\u0660-\u0669]/g;
+const SEPARATORS = /[\s\-().]/g;
+
+function normaliseMobile(text: string): string {
+  return text
+    .replace(FOREIGN_DIGITS, (digit) => {
+      const code = digit.charCodeAt(0);
+      return String(code - (code >= 0x6f0 ? 0x6f0 : 0x660));
+    })
+    .replace(SEPARATORS, '');
+}
+
 function findUser(state: State, email: string): UserRecord | undefined {
   const wanted = email.trim().toLowerCase();
   return state.users.find((user) => user.email.toLowerCase() === wanted);
@@ -105,10 +121,16 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     const email = form.requiredText('email').trim();
     const password = form.requiredText('password');
     const name = form.requiredText('name').trim();
-    const timezone = form.requiredText('timezone');
-    const mobile = form.requiredText('mobile').trim();
-    if (!EMAIL.test(email)) throw invalid('The email must be a valid email address.');
-    if (password.length < 6) throw invalid('The password must be at least 6 characters.');
+    const timezone = form.requiredText('timezone').trim();
+    const mobile = normaliseMobile(form.requiredText('mobile'));
+    if (email.length > MAX_TEXT || !EMAIL.test(email))
+      throw invalid('The email must be a valid email address.');
+    if (password.length < MIN_PASSWORD)
+      throw invalid(`The password must be at least ${MIN_PASSWORD} characters.`);
+    if (password.length > MAX_TEXT)
+      throw invalid(`The password may not be greater than ${MAX_TEXT} characters.`);
+    if (name.length > MAX_TEXT)
+      throw invalid(`The name may not be greater than ${MAX_TEXT} characters.`);
     if (!/^\+?[0-9]{6,15}$/.test(mobile)) throw invalid('The mobile format is invalid.');
     const offset = zoneOffsetMinutes(timezone);
     if (offset === null) throw invalid('The timezone must be a valid zone.');

@@ -46,6 +46,14 @@ function rawParam(url: string, key: string): string | undefined {
   return pair === undefined ? undefined : pair.slice(key.length + 1);
 }
 
+/** RFC 5987 value: encodeURIComponent leaves a few characters that the header form does not allow. */
+function headerFilename(name: string): string {
+  return encodeURIComponent(name).replace(
+    /['()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 export function registerWebRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/demo-media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
@@ -58,7 +66,8 @@ export function registerWebRoutes(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  // Uploaded bytes go back only as the picture or video they claimed to be, never as a page.
+  // Uploaded bytes go back only as what they claimed to be, never as a page; documents are
+  // handed over as downloads rather than opened in the service's origin.
   app.get('/uploads/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const file = /^[0-9]{1,12}$/.test(id)
@@ -69,7 +78,12 @@ export function registerWebRoutes(app: FastifyInstance, ctx: Context): void {
       .type(file.upload.contentType)
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', "default-src 'none'; sandbox")
-      .header('Content-Disposition', 'inline')
+      .header(
+        'Content-Disposition',
+        file.fileType === 'document'
+          ? `attachment; filename*=UTF-8''${headerFilename(file.title)}`
+          : 'inline',
+      )
       .send(file.upload.data);
   });
 

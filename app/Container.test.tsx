@@ -1,0 +1,213 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore } from 'redux';
+
+import { Api } from '../api/Api';
+import { reducers } from '../state/reducers';
+import { createBackButtonRule } from './backButtonRule';
+import { checkApiStatus } from './checkApiStatus';
+import { chooseRoute, ContainerView } from './Container';
+
+jest.mock('./notifications', () => ({
+  startPushSetup: jest.fn(() => ({ done: Promise.resolve(), remove: jest.fn() })),
+  subscribeToken: jest.fn(() => jest.fn()),
+  createTokenUpdater: jest.fn(() => jest.fn()),
+}));
+jest.mock('./analytics', () => ({
+  Analytics: { setUserId: jest.fn(), trackGoal: jest.fn(), trackScreen: jest.fn() },
+}));
+jest.mock('./checkApiStatus', () => ({
+  ...jest.requireActual('./checkApiStatus'),
+  checkApiStatus: jest.fn(async () => true),
+}));
+const listeners: ((report: { isConnected: boolean | null }) => void)[] = [];
+jest.mock('../platform/connectivity', () => ({
+  connectivity: {
+    addListener: jest.fn((fn: (r: { isConnected: boolean | null }) => void) => {
+      listeners.push(fn);
+      return () => undefined;
+    }),
+    fetch: jest.fn(async () => ({ isConnected: true })),
+  },
+}));
+jest.mock('./navigation/RootStackNavigator', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { RootStackNavigator: () => <T>tabs</T> };
+});
+jest.mock('../screens/account/SplashScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { SplashScreen: () => <T>splash</T> };
+});
+
+const { Analytics } = jest.requireMock('./analytics');
+
+function Guest() {
+  return <Text>guest</Text>;
+}
+
+const signedOut = { isLoggedIn: false, team_user_id: null };
+const signedIn = {
+  isLoggedIn: true,
+  team_user_id: 15,
+  user: { email: 'a@b.c', token: 'TOK', public_token: 'PUB' },
+};
+
+function baseProps(overrides: Record<string, unknown> = {}) {
+  return {
+    session: {
+      just_logged_in: false,
+      just_logged_out: false,
+      just_registered: false,
+      refresh_failed: false,
+      refresh_argument: false,
+      geo_failed: false,
+    },
+    geoLocation: '',
+    apiStatus: undefined,
+    rehydrated: false,
+    refreshed: false,
+    user: signedOut,
+    updateFcmToken: jest.fn(),
+    updateDevice: jest.fn(),
+    setLanguage: jest.fn(),
+    refreshData: jest.fn(),
+    fetchAccountTeam: jest.fn(),
+    guest: Guest,
+    ...overrides,
+  } as any;
+}
+
+function mount(props: any) {
+  const store = legacy_createStore(combineReducers(reducers));
+  const view = render(
+    <Provider store={store}>
+      <ContainerView {...props} />
+    </Provider>,
+  );
+  return {
+    update: (next: any) =>
+      view.rerender(
+        <Provider store={store}>
+          <ContainerView {...next} />
+        </Provider>,
+      ),
+  };
+}
+
+beforeEach(() => {
+  listeners.length = 0;
+  Api.token = undefined;
+  Api.user_id = null;
+  jest.clearAllMocks();
+});
+
+describe('the screen choice', () => {
+  it.each([
+    [{ loaded: false, isLoggedIn: true, justLoggedIn: true, refreshed: true }, 'splash'],
+    [{ loaded: true, isLoggedIn: false, justLoggedIn: true, refreshed: true }, 'guest'],
+    [{ loaded: true, isLoggedIn: true, justLoggedIn: false, refreshed: true }, 'root'],
+    [{ loaded: true, isLoggedIn: true, justLoggedIn: true, refreshed: false }, 'guest'],
+    [{ loaded: true, isLoggedIn: true, justLoggedIn: false, refreshed: false }, 'splash'],
+  ])('%o shows %s', (input, route) => {
+    expect(chooseRoute(input)).toBe(route);
+  });
+});
+
+describe('the update branches', () => {
+  it('hands over a sign-in restored before the container mounted, acting for an owner', async () => {
+    const props = baseProps({ rehydrated: true, user: signedIn });
+    const { update } = mount(props);
+    await act(async () => undefined);
+    expect(props.setLanguage).toHaveBeenCalledTimes(1);
+    expect(Api.token).toBe('TOK');
+    expect(Api.user_id).toBe(15);
+    expect(Analytics.setUserId).toHaveBeenCalledWith('a@b.c');
+    expect(props.refreshData).not.toHaveBeenCalled();
+
+    // The country code arrives: the start-up refresh runs without its start mark.
+    update({ ...props, geoLocation: 'IR' });
+    await act(async () => undefined);
+    expect(props.refreshData).toHaveBeenCalledWith(true);
+    expect(props.fetchAccountTeam).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('splash')).toBeTruthy();
+
+    update({ ...props, geoLocation: 'IR', refreshed: true });
+    await act(async () => undefined);
+    expect(screen.getByText('tabs')).toBeTruthy();
+  });
+
+  it('keeps the guest screens during the refresh after an e-mail sign-in', async () => {
+    const props = baseProps({ rehydrated: true, geoLocation: 'US' });
+    const { update } = mount(props);
+    await act(async () => undefined);
+    expect(screen.getByText('guest')).toBeTruthy();
+
+    const session = { ...props.session, just_logged_in: true };
+    update({ ...props, session, user: { ...signedIn, team_user_id: null } });
+    await act(async () => undefined);
+    expect(props.refreshData).toHaveBeenCalledWith();
+    expect(props.fetchAccountTeam).not.toHaveBeenCalled();
+    expect(screen.getByText('guest')).toBeTruthy();
+  });
+
+  it('records the registration goal once', async () => {
+    const props = baseProps({ rehydrated: true, geoLocation: 'US' });
+    const { update } = mount(props);
+    await act(async () => undefined);
+    const session = { ...props.session, just_registered: true };
+    update({ ...props, session });
+    update({ ...props, session, refreshed: true });
+    update({ ...props, session, apiStatus: {} });
+    await act(async () => undefined);
+    expect(Analytics.trackGoal).toHaveBeenCalledTimes(1);
+    expect(Analytics.trackGoal).toHaveBeenCalledWith(1, 0);
+  });
+});
+
+describe('connectivity', () => {
+  it('makes no status call at an online start, shows the no-internet screen offline and checks on return', async () => {
+    mount(baseProps({ rehydrated: true, geoLocation: 'US' }));
+    await act(async () => undefined);
+    act(() => listeners.forEach((fn) => fn({ isConnected: true })));
+    expect(checkApiStatus).not.toHaveBeenCalled();
+
+    act(() => listeners.forEach((fn) => fn({ isConnected: null })));
+    expect(screen.getByText('No internet access')).toBeTruthy();
+
+    await act(async () => listeners.forEach((fn) => fn({ isConnected: true })));
+    expect(checkApiStatus).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('guest')).toBeTruthy();
+  });
+
+  it('stays offline when the status check fails after the return', async () => {
+    (checkApiStatus as jest.Mock).mockResolvedValueOnce(false);
+    mount(baseProps({ rehydrated: true, geoLocation: 'US' }));
+    act(() => listeners.forEach((fn) => fn({ isConnected: false })));
+    await act(async () => listeners.forEach((fn) => fn({ isConnected: true })));
+    expect(screen.getByText('No internet access')).toBeTruthy();
+  });
+});
+
+describe('the back button rule', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hints on one press, quits on a second within 2000 ms, hints again after the window', () => {
+    const quit = jest.fn();
+    const hint = jest.fn();
+    const press = createBackButtonRule(quit, hint);
+    expect(press()).toBe(true);
+    expect(hint).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1999);
+    press();
+    expect(quit).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(2000);
+    press();
+    expect(hint).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(2000);
+    press();
+    expect(quit).toHaveBeenCalledTimes(1);
+  });
+});

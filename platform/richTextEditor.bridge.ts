@@ -1,0 +1,123 @@
+// The app's side of the editor document, shared by the web view and the browser frame.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { __ } from '../i18n';
+import { uuid4 } from './uuid';
+import { sanitizeCaptionHtml } from './richTextEditor.sanitize';
+import type {
+  EditorLabels,
+  EditorMessage,
+  HostMessage,
+  RichTextEditorProps,
+} from './richTextEditor.types';
+
+/** Reads one message of the editor document; anything else is ignored. */
+export function parseEditorMessage(raw: unknown): EditorMessage | null {
+  if (typeof raw !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (!value || typeof value !== 'object') return null;
+  const message = value as { type?: unknown; html?: unknown };
+  if (message.type === 'ready') return { type: 'ready' };
+  if (message.type === 'change' && typeof message.html === 'string') {
+    return { type: 'change', html: message.html };
+  }
+  return null;
+}
+
+export function editorLabels(): EditorLabels {
+  return {
+    toolbar: __('Formatting'),
+    bold: __('Bold'),
+    italic: __('Italic'),
+    underline: __('Underline'),
+    bulletList: __('Bulleted list'),
+    numberList: __('Numbered list'),
+  };
+}
+
+/** A fresh nonce for one editor document's script. */
+export function makeNonce(): string {
+  try {
+    return uuid4().replace(/[^A-Za-z0-9]/g, '');
+  } catch {
+    return `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+  }
+}
+
+type BridgeProps = Pick<
+  RichTextEditorProps,
+  'html' | 'onChangeHtml' | 'canFormat' | 'rtl' | 'placeholder' | 'charLimit'
+>;
+
+/**
+ * Keeps the editor document in step with the props and returns the handler for its raw
+ * messages. `post` delivers one message into the document.
+ */
+export function useEditorBridge(
+  { html, onChangeHtml, canFormat, rtl, placeholder, charLimit }: BridgeProps,
+  post: (message: HostMessage) => void,
+): (raw: unknown) => void {
+  const ready = useRef(false);
+  // What the document holds as far as the app knows; null until it has shown anything.
+  const current = useRef<string | null>(null);
+  const start = useRef(sanitizeCaptionHtml(html));
+  const onChange = useRef(onChangeHtml);
+  const limit = Number.isFinite(charLimit) && charLimit > 0 ? Math.floor(charLimit) : 0;
+  const config = useMemo<HostMessage>(
+    () => ({
+      type: 'config',
+      canFormat: canFormat === true,
+      rtl: rtl === true,
+      placeholder,
+      charLimit: limit,
+      labels: editorLabels(),
+    }),
+    [canFormat, rtl, placeholder, limit],
+  );
+  const configRef = useRef(config);
+
+  useEffect(() => {
+    onChange.current = onChangeHtml;
+  }, [onChangeHtml]);
+
+  useEffect(() => {
+    configRef.current = config;
+    if (ready.current) post(config);
+  }, [config, post]);
+
+  // Keyed on the raw value: " " and "" both clean to "", yet going from one to the other is
+  // how the composer empties an editor.
+  useEffect(() => {
+    const clean = sanitizeCaptionHtml(html);
+    start.current = clean;
+    if (!ready.current || current.current === clean) return;
+    current.current = clean;
+    post({ type: 'content', html: clean });
+  }, [html, post]);
+
+  return useCallback(
+    (raw: unknown) => {
+      const message = parseEditorMessage(raw);
+      if (!message) return;
+      if (message.type === 'ready') {
+        // Also after the document was reloaded: it gets back what it last held.
+        ready.current = true;
+        post(configRef.current);
+        const content = current.current ?? start.current;
+        current.current = content;
+        post({ type: 'content', html: content });
+        return;
+      }
+      const clean = sanitizeCaptionHtml(message.html);
+      if (clean === current.current) return;
+      current.current = clean;
+      onChange.current(clean);
+    },
+    [post],
+  );
+}

@@ -1,0 +1,81 @@
+// The caption editor on the device: the editor document in a web view.
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { WebView as WebViewType, WebViewProps } from 'react-native-webview';
+
+import { __ } from '../i18n';
+import { colors } from '../theme/colors';
+import { makeNonce, useEditorBridge } from './richTextEditor.bridge';
+import { buildEditorPage } from './richTextEditor.page';
+import type { HostMessage, RichTextEditorProps } from './richTextEditor.types';
+
+export type { RichTextEditorProps } from './richTextEditor.types';
+
+type WebViewComponent = typeof WebViewType;
+
+// A build without the web view's native part (and the unit tests) gets a notice, not a crash.
+let NativeWebView: WebViewComponent | null = null;
+try {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  NativeWebView = (require('react-native-webview') as { WebView: WebViewComponent }).WebView;
+} catch {
+  NativeWebView = null;
+}
+
+// The document is given as text; it may never navigate anywhere else.
+const stayOnPage: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = (request) =>
+  request.url.startsWith('about:') || request.url.startsWith('data:');
+
+export function RichTextEditor({ height, style, testID, ...props }: RichTextEditorProps) {
+  const webView = useRef<WebViewType>(null);
+  const page = useMemo(() => buildEditorPage(makeNonce()), []);
+  const post = useCallback((message: HostMessage) => {
+    webView.current?.injectJavaScript(
+      `window.__editorReceive && window.__editorReceive(${JSON.stringify(message)});true;`,
+    );
+  }, []);
+  const onMessage = useEditorBridge(props, post);
+
+  if (!NativeWebView) {
+    return (
+      <View style={[styles.box, styles.missing, { height }, style]} testID={testID}>
+        <Text style={styles.missingText}>{__('The caption editor is not available')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, { height }, style]} testID={testID}>
+      <NativeWebView
+        ref={webView}
+        source={{ html: page }}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={stayOnPage}
+        onMessage={(event) => onMessage(event.nativeEvent.data)}
+        javaScriptEnabled
+        domStorageEnabled={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        mediaPlaybackRequiresUserAction
+        keyboardDisplayRequiresUserAction={false}
+        hideKeyboardAccessoryView
+        style={styles.webView}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.backgroundColor,
+  },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+  missing: { alignItems: 'center', justifyContent: 'center', padding: 12 },
+  missingText: { color: colors.text, textAlign: 'center' },
+});
