@@ -2,8 +2,9 @@ import { Component, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { __ } from '../i18n';
+import { __, isRunningRTL } from '../i18n';
 import { backButton } from '../platform/backButton';
+import { DirectionRoot } from '../platform/DirectionRoot';
 import { toast } from '../platform/toast';
 import { AppStoreProvider } from '../state/AppStoreProvider';
 import { useAppFonts } from '../theme/loadFonts';
@@ -41,20 +42,22 @@ export class App extends Component<AppProps> {
   render() {
     return (
       <GestureHandlerRootView style={styles.fill}>
-        <AppStoreProvider>
-          {Platform.OS === 'ios' ? (
-            <StatusBar barStyle="dark-content" translucent networkActivityIndicatorVisible />
-          ) : null}
-          <View style={styles.fill} testID="app-root">
-            <Fonts>
-              <Container guest={this.props.guest ?? SignInStackNavigator} />
-            </Fonts>
-            <StoreError />
-            <ToastHost />
-            <AlertHost />
-            <DatePickerHost />
-          </View>
-        </AppStoreProvider>
+        <DirectionRoot rtl={isRunningRTL()}>
+          <AppStoreProvider>
+            {Platform.OS === 'ios' ? (
+              <StatusBar barStyle="dark-content" translucent networkActivityIndicatorVisible />
+            ) : null}
+            <View style={styles.fill} testID="app-root">
+              <Fonts>
+                <Container guest={this.props.guest ?? SignInStackNavigator} />
+              </Fonts>
+              <StoreError />
+              <ToastHost />
+              <AlertHost />
+              <DatePickerHost />
+            </View>
+          </AppStoreProvider>
+        </DirectionRoot>
       </GestureHandlerRootView>
     );
   }

@@ -31,7 +31,8 @@ function Variant({ icon, title, text, button, onPress }: VariantProps) {
     <View style={styles.column}>
       <FontAwesome5 name={icon} size={80} color={colors.text} style={styles.icon} />
       <Text style={CommonStyles.textPrimaryBold}>{title}</Text>
-      <Text style={[CommonStyles.textDisableSecondary, CommonStyles.textcenter]}>{text}</Text>
+      {/* The lighter grey of the palette is unreadable on white; the secondary text grey is used. */}
+      <Text style={[CommonStyles.textDisable, CommonStyles.textcenter]}>{text}</Text>
       <PrimeButton text={button} onPress={onPress} style={styles.button} />
     </View>
   );
