@@ -74,7 +74,12 @@ async function main() {
   try {
     for (let i = 0; i < RUNS; i++) {
       await server.inject({ method: 'POST', url: '/__reset' });
-      await server.inject({ method: 'POST', url: '/__control', payload: { ip: 'US' } });
+      // Persian throughout, so no language change reloads the page mid-measure.
+      await server.inject({
+        method: 'POST',
+        url: '/__control',
+        payload: { ip: 'IR', profileLanguage: 'fa-IR' },
+      });
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(`${origin}/`);

@@ -148,7 +148,7 @@ describe('error form', () => {
     assert.equal((await server.inject(url('/account', token))).statusCode, 401);
     assert.equal(
       (await server.inject('/matomo/piwik.php')).statusCode,
-      204,
+      200,
       'only JSON calls are forced by "*"',
     );
 

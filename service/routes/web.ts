@@ -9,6 +9,8 @@ import { optionalText, rawQueryOf } from '../core/query';
 const HUES = [200, 160, 20, 280, 340, 45, 120, 240];
 
 /** A generated picture, so every demo file and avatar has an address that answers. */
+const EMPTY_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
 export function placeholderSvg(label: string, seed: number): string {
   const hue = HUES[seed % HUES.length];
   return [
@@ -110,8 +112,13 @@ export function registerWebRoutes(app: FastifyInstance, ctx: Context): void {
       { parseAs: 'buffer', bodyLimit: 64 * 1024 },
       (_request, _body, done) => done(null, null),
     );
-    scope.get('/matomo/piwik.php', async (_request, reply) => reply.code(204).send());
-    scope.post('/matomo/piwik.php', async (_request, reply) => reply.code(204).send());
+    // A tracker answers with an empty image; the hits themselves are in /__log.
+    scope.get('/matomo/piwik.php', async (_request, reply) =>
+      reply.type('image/gif').send(EMPTY_GIF),
+    );
+    scope.post('/matomo/piwik.php', async (_request, reply) =>
+      reply.type('image/gif').send(EMPTY_GIF),
+    );
   });
 
   app.get('/demo-panel/', async (request, reply) => {
