@@ -40,7 +40,13 @@ test('a dispatched request reaches the service with the exact query and lands in
   );
   await waitForState(page, 'lastAction', "(v) => v === 'GET_POST_SUCCESS'");
 
-  const [call] = await serviceLog(request, '/internal/v1/post');
+  // The posts tab asks for its own first page too; find the call this test made.
+  const ours = async () =>
+    (await serviceLog(request, '/internal/v1/post')).find((c) =>
+      c.query.includes('status=published'),
+    );
+  await expect.poll(ours).toBeTruthy();
+  const call = (await ours())!;
   expect(call.method).toBe('GET');
   expect(call.query).toBe(
     `token=${token}&version=1.0&with=post%28file%2Caccount%29` +

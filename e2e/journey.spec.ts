@@ -39,14 +39,18 @@ test('a new user starts, switches language, signs in and out, and meets the offl
   await page.getByTestId('signin.submit').click();
   await expect(page.getByText('Incorrect username or password')).toBeVisible();
 
-  // The right one shows the tab navigation with the settings menu.
+  // The right one shows the tab navigation; the header cog opens the settings menu.
   await page.getByTestId('signin.password').fill(DEMO.password);
   await page.getByTestId('signin.submit').click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('header-settings').first().click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
 
-  // A reload keeps the user signed in.
+  // A reload keeps the user signed in; the tabs start again at the posts list.
   await page.reload();
-  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('header-settings').first().click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
 
   // Offline, then back: the status checks after reconnecting fail until the service is up again,
   // then "Try again" returns to the app.

@@ -118,10 +118,11 @@ describe('tables', () => {
   it('gives a text as written before any table, and its entry after', () => {
     const { i18n } = startRun(true);
     expect(i18n.__('Cancel')).toBe('Cancel');
-    expect(i18n.__('%{count} published', { count: 4 })).toBe('4 published');
+    expect(i18n.__('%{count} archived', { count: 4 })).toBe('4 archived');
     i18n.setI18nConfig('IR');
     expect(i18n.__('Cancel')).toBe('لغو');
-    expect(i18n.__('%{count} published', { count: 4 })).toBe('4 published');
+    // A text the table lacks still has its placeholder filled.
+    expect(i18n.__('%{count} archived', { count: 4 })).toBe('4 archived');
   });
 
   it.each([

@@ -3,19 +3,22 @@
 import type { ComponentType } from 'react';
 
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
+import { DraftScreen } from '../../screens/publishing/DraftScreen';
+import { PostScreen } from '../../screens/publishing/PostScreen';
+import { PostsScreen } from '../../screens/publishing/PostsScreen';
 import type { StackRouteName } from './types';
 
 // Screens receive their navigator's navigation and route properties unchanged.
 export type ScreenComponent = ComponentType<any>;
 
 export const screens: Readonly<Record<StackRouteName, ScreenComponent | undefined>> = {
-  posts: undefined,
+  posts: PostsScreen,
   conversations: undefined,
   conversation: undefined,
-  post: undefined,
+  post: PostScreen,
   comments: undefined,
   comment: undefined,
   insights: undefined,
   settings: SettingsScreen,
-  draft: undefined,
+  draft: DraftScreen,
 };

@@ -137,7 +137,11 @@ export function readPostBody(form: Form, state: State, ownerId: number): PostCon
       throw invalid(`The file ${id} is not in your library.`);
     }
   }
-  if (!isDraft && type !== 'text' && media_ids.length === 0) throw invalid('Please select a media');
+  // As the composer checks it: text posts and pictures for networks other than Instagram may
+  // go without media.
+  const instagram = accounts.some((account) => account.type.startsWith('Instagram'));
+  const mediaFree = type === 'text' || (type === 'image' && !instagram);
+  if (!isDraft && !mediaFree && media_ids.length === 0) throw invalid('Please select a media');
 
   const is_scheduled = flag(form, 'is_scheduled') ?? '0';
   const scheduleText = form.text('schedule_date');

@@ -60,7 +60,7 @@ describe('paging', () => {
       headers: { host: '127.0.0.1:4321' },
     });
     const body = first.json();
-    assert.equal(body.paging.total, 18);
+    assert.equal(body.paging.total, 19);
     assert.equal(
       body.paging.next,
       `http://127.0.0.1:4321${url('/post', token, query.replace('page=1', 'page=2'), 1)}`,
@@ -75,14 +75,15 @@ describe('paging', () => {
   test('following next as given walks every group once, then ends', async () => {
     const groups = await allPages(url('/post', token, `${WITH}&page=1`));
     const ids = groups.map((item) => item.id);
-    assert.equal(ids.length, 18);
+    assert.equal(ids.length, 19);
     assert.equal(new Set(ids).size, ids.length);
     assert.deepEqual(
       ids,
       [...ids].sort((a, b) => b - a),
       'ordered by id, newest first',
     );
-    assert.ok(groups.every((item) => item.post.every((post) => post.status !== 'draft')));
+    // A group lists with the drafts only when every post of it is a draft.
+    assert.ok(groups.every((item) => item.post.some((post) => post.status !== 'draft')));
     const drafts = await allPages(url('/post/draft', token, `${WITH}&order=id&page=1`));
     assert.ok(drafts.length >= 12);
     assert.ok(drafts.every((item) => item.post.every((post) => post.status === 'draft')));
@@ -104,8 +105,8 @@ describe('post list filters', () => {
     (await allPages(url('/post', token, `${WITH}&${filters}&page=1`))).map((g) => g.id);
 
   test('status, account, date range and order', async () => {
-    assert.deepEqual(await ids('status=failed'), [18, 8, 7]);
-    assert.equal((await ids('status=')).length, 18, 'an empty status is "Show all"');
+    assert.deepEqual(await ids('status=failed'), [33, 18, 8, 7]);
+    assert.equal((await ids('status=')).length, 19, 'an empty status is "Show all"');
     assert.deepEqual(await ids('account_ids%5B0%5D=110'), [10]);
     // 2024/05/10 00:00 UTC to 2024/05/12 23:59 UTC
     assert.deepEqual(await ids('publish_from=1715299200.5&publish_to=1715558340'), [13, 12, 11]);
@@ -377,6 +378,68 @@ describe('composing', () => {
       (await group(7)).post.map((post) => post.status),
       ['publishing'],
     );
+  });
+
+  test('a group sent as the composer writes it loads back with what the composer reads', async () => {
+    const created = await send(server, 'POST', url('/post', token), [
+      ['is_draft', '0'],
+      ['account_ids', '106,109,110,114'],
+      ['caption', '<p>a &lt; b</p><p> </p><p>c</p>'],
+      ['custom_captions[Twitter]', JSON.stringify('<p>Short</p>')],
+      ['is_scheduled', '0'],
+      ['type', 'video'],
+      ['media_ids', '9'],
+      ['photo_tags[9]', '[]'],
+      ['thumbnail_second[9]', '12.5'],
+      ['linkedin_title', 'Launch'],
+      ['location', JSON.stringify({ name: 'Azadi Tower', description: 'Tehran', pk: 7 })],
+      ['hashtag[]', JSON.stringify({ name: 'spring' })],
+      ['igtv', '1'],
+      ['igtv_title', 'Film'],
+      ['igtv_sharetofeed', '0'],
+      ['video_cover', 'cover.jpg'],
+      ['pinterest_url', 'https://pin.example/a'],
+      ['tweets[]', 'second tweet'],
+    ]);
+    assert.equal(created.statusCode, 200, created.body);
+    const stored = await group(created.json().id);
+    assert.equal(stored.type, 'video');
+    assert.equal(stored.caption, 'a < b\n\nc');
+    const by = Object.fromEntries(stored.post.map((post) => [post.social, post]));
+    assert.equal(by.Twitter.caption, 'Short');
+    assert.deepEqual(by.Instagram.data, {
+      igtv: '1',
+      igtv_title: 'Film',
+      igtv_sharetofeed: '0',
+      video_cover: 'cover.jpg',
+      photo_tags: { 9: [] },
+      post_hashtag: [{ name: 'spring' }],
+      thumbnail_second: { 9: 12.5 },
+    });
+    assert.equal(by.Linkedin.data.linkedin_title, 'Launch');
+    assert.equal(by.Pinterest.data.pinterest_url, 'https://pin.example/a');
+    assert.deepEqual(by.Twitter.data.tweets, ['second tweet']);
+    assert.equal(JSON.parse(by.Instagram.location).pk, 7);
+    assert.deepEqual(
+      by.Instagram.file?.map((file) => file.id),
+      [9],
+    );
+  });
+
+  test('a picture may go without media unless an Instagram account is chosen', async () => {
+    const picture = (accountIds: string) =>
+      send(server, 'POST', url('/post', token), [
+        ['is_draft', '0'],
+        ['account_ids', accountIds],
+        ['caption', '<p>Words only</p>'],
+        ['is_scheduled', '0'],
+        ['type', 'image'],
+        ['media_ids', ''],
+      ]);
+    assert.equal((await picture('112')).statusCode, 200);
+    const refused = await picture('106,112');
+    assert.equal(refused.statusCode, 422);
+    assert.match(refused.json().error.message, /select a media/);
   });
 
   test('refuses what the composer should never send', async () => {

@@ -1,0 +1,150 @@
+// Pieces the posts and drafts lists share: the header buttons, the welcome view and the
+// reload on focus.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { PostRouteParams } from '../../app/navigation/types';
+import { __ } from '../../i18n';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { colors } from '../../theme/colors';
+
+const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
+
+export interface HeaderButtonsProps {
+  filterShown: boolean;
+  onToggleFilter: () => void;
+  onRefresh: () => void;
+  testID: string;
+}
+
+/** The header's filter switch; browsers, which cannot pull to refresh, also get a refresh button. */
+export function HeaderButtons({
+  filterShown,
+  onToggleFilter,
+  onRefresh,
+  testID,
+}: HeaderButtonsProps) {
+  return (
+    <View style={styles.header}>
+      {Platform.OS === 'web' ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={__('Refresh')}
+          hitSlop={HIT}
+          onPress={onRefresh}
+          testID={`${testID}.refresh`}
+          style={styles.headerButton}
+        >
+          <FontAwesome5 name="sync-alt" solid size={14} color={colors.primaryText} />
+        </TouchableOpacity>
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={__('Filters')}
+        accessibilityState={{ expanded: filterShown }}
+        hitSlop={HIT}
+        onPress={onToggleFilter}
+        testID={`${testID}.filter`}
+        style={styles.headerButton}
+      >
+        <FontAwesome5 name="filter" solid size={14} color={colors.primaryText} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** Navigation that the welcome view's buttons use. */
+export interface WelcomeNavigation {
+  navigate(name: 'settingstab', params: { screen: 'settings' }): void;
+  navigate(name: 'posttab', params: { screen: 'post'; params: PostRouteParams }): void;
+}
+
+/** A new post: every composer key given, so nothing of an earlier edit or copy is kept. */
+export const NEW_POST: PostRouteParams = { mediaType: 'image', edit: undefined, from: undefined };
+
+export function WelcomeView({
+  navigation,
+  testID,
+}: {
+  navigation: WelcomeNavigation;
+  testID: string;
+}) {
+  return (
+    <View style={styles.welcome} testID={testID}>
+      <FontAwesome5 name="smile-beam" solid size={40} color={colors.primaryText} />
+      <Text style={[CommonStyles.textPrimaryBold, CommonStyles.textcenter, styles.title]}>
+        {__('Welcome to Quorelta')}
+      </Text>
+      <Text style={[CommonStyles.text, CommonStyles.textcenter, styles.text]}>
+        {__('You can start your activity in quorelta now and write your first post')}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={__('Add new account')}
+        onPress={() => navigation.navigate('settingstab', { screen: 'settings' })}
+        testID={`${testID}.addAccount`}
+        style={[CommonStyles.buttonPrimary, styles.button]}
+      >
+        <Text style={CommonStyles.textWhiteBold}>{__('Add new account')}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={__('Create a new post')}
+        onPress={() => navigation.navigate('posttab', { screen: 'post', params: NEW_POST })}
+        testID={`${testID}.newPost`}
+        style={[CommonStyles.buttonSecondary, styles.button]}
+      >
+        <Text style={CommonStyles.textPrimary}>{__('Create a new post')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** What the focus reload needs of the screen's navigation object. */
+export interface FocusNavigation {
+  addListener(event: 'focus' | 'blur', handler: () => void): () => void;
+  isFocused(): boolean;
+}
+
+/**
+ * Calls `reload` once at mount and again each time the screen comes back into focus. The
+ * mount's own focus event is not counted twice.
+ */
+export function useFocusReload(navigation: FocusNavigation, reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  }, [reload]);
+  useEffect(() => {
+    let focused = navigation.isFocused();
+    latest.current();
+    const offFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
+      latest.current();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  headerButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  welcome: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 40,
+  },
+  title: { marginTop: 15, fontSize: 16 },
+  text: { marginTop: 8, marginBottom: 20 },
+  button: { marginTop: 10 },
+});

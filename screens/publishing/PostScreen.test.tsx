@@ -1,0 +1,417 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore, type Store } from 'redux';
+
+import type { SocialAccount } from '../../api/types';
+import { installTable } from '../../i18n/translate';
+import { pickDateTime } from '../../platform/datePicker';
+import { toast } from '../../platform/toast';
+import { ADD_ERROR_MESSAGE, type Action, ENTITIES } from '../../state/actionTypes';
+import { type RootState, reducers } from '../../state/reducers';
+import { type ComposerNavigation, PostScreen } from './PostScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/richTextEditor', () => require('../../platform/richTextEditor.fake'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../../platform/toast', () => ({ toast: jest.fn() }));
+jest.mock('../../platform/datePicker', () => ({ pickDateTime: jest.fn() }));
+// The media block is its own widget: a stand-in that shows what it was given and reports taps.
+jest.mock('./FileManager', () => {
+  const { Text, View } = jest.requireActual('react-native');
+  return {
+    FileManager: (props: {
+      selected: { id: number }[];
+      postType: string;
+      onFileChange(file: object): void;
+      onTagModify(id: number, tags: object[]): void;
+    }) => (
+      <View>
+        <Text testID="files">{`${props.postType}:${props.selected.map((f) => f.id).join(',')}`}</Text>
+        <Text
+          testID="pickFile"
+          onPress={() =>
+            props.onFileChange({ id: 7, url: 'u', thumbnailUrl: 't', fileType: 'image' })
+          }
+        />
+        <Text
+          testID="tagFile"
+          onPress={() =>
+            props.onTagModify(7, [{ locationX: 0.5, locationY: 0.25, text: 'sara', id: 2001 }])
+          }
+        />
+      </View>
+    ),
+  };
+});
+
+const pick = pickDateTime as jest.MockedFunction<typeof pickDateTime>;
+const toastMock = toast as jest.MockedFunction<typeof toast>;
+
+const account = (id: number, type: string): SocialAccount => ({
+  id,
+  type,
+  name: `${type} ${id}`,
+  login_required: '0',
+});
+const ACCOUNTS = [
+  account(5, 'Instagram'),
+  account(7, 'InstagramOfficial'),
+  account(12, 'Telegram'),
+  account(101, 'Aparat'),
+  account(116, 'YouTube'),
+];
+const GROUPS = [{ id: 9001, name: 'Messengers', account_ids: [12, 101] }];
+const EVERY = ACCOUNTS.map((item) => item.type);
+
+let store: Store<RootState, Action>;
+let dispatched: Action[];
+let nav: ComposerNavigation & {
+  focused: boolean;
+  emit(type: 'focus' | 'blur'): void;
+  setOptions: jest.Mock;
+  setParams: jest.Mock;
+  navigate: jest.Mock;
+};
+let replaceParams: (params: object | undefined) => void;
+
+// Holds the route parameters as a navigator would, and hands the test a way to replace them.
+function Harness({ initial }: { initial?: object }) {
+  const [params, setParams] = useState(initial);
+  useEffect(() => {
+    replaceParams = setParams;
+    nav.setParams.mockImplementation((next: object) => setParams((old) => ({ ...old, ...next })));
+  }, []);
+  return <PostScreen navigation={nav} route={{ params }} />;
+}
+
+function mount(params?: object, { focus = true } = {}) {
+  const initial = combineReducers(reducers)(undefined, { type: '@@INIT' });
+  store = legacy_createStore(combineReducers(reducers), {
+    ...initial,
+    entities: { ...initial.entities, team_account: ACCOUNTS, account_group: GROUPS },
+    accountType: {
+      socialTypes: {
+        ...initial.accountType.socialTypes,
+        image: EVERY,
+        video: EVERY,
+        story: ['Instagram'],
+      },
+      featureSupports: {
+        ...initial.accountType.featureSupports,
+        hashtag: ['Instagram'],
+        location: ['Instagram'],
+      },
+    },
+  } as RootState);
+  dispatched = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  nav = {
+    focused: false,
+    addListener: (type, listener) => {
+      listeners[type].add(listener);
+      return () => listeners[type].delete(listener);
+    },
+    isFocused: () => nav.focused,
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    navigate: jest.fn(),
+    emit(type) {
+      nav.focused = type === 'focus';
+      act(() => listeners[type].forEach((listener) => listener()));
+    },
+  };
+  render(
+    <Provider store={store}>
+      <Harness initial={params} />
+    </Provider>,
+  );
+  if (focus) nav.emit('focus');
+}
+
+const types = () => dispatched.map((action) => action.type);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// The send buttons sit in views that carry their test ids.
+const pressButton = (testID: string) =>
+  fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
+const exists = (testID: string) => screen.queryByTestId(testID) !== null;
+const put = (action: Action) => act(() => void store.dispatch(action));
+
+function choose(id: number) {
+  const opener = screen.queryByTestId('composer.accounts.add') ? 'add' : 'prompt';
+  press(`composer.accounts.${opener}`);
+  press(`composer.accounts.item.${id}`);
+}
+const typeCaption = (html: string) =>
+  act(() => {
+    fireEvent(screen.getByTestId('captionEditor.editor.main'), 'changeHtml', html);
+  });
+const mainEditor = () => screen.getByTestId('captionEditor.editor.main').props;
+const lastRun = (type: string) => dispatched.filter((action) => action.type === type).pop();
+
+const group = (status: string, extra: object = {}) => ({
+  id: 61,
+  type: 'video',
+  caption: 'Hello',
+  is_scheduled: '0',
+  schedule_date: '2031/01/02 03:04',
+  post: [
+    {
+      account_id: 12,
+      social: 'Telegram',
+      caption: 'Hello',
+      status,
+      media_ids: [],
+      file: [],
+      location: '',
+      data: {},
+    },
+  ],
+  ...extra,
+});
+const loadGroup = (answer: object) =>
+  put({ type: ENTITIES.GET_POST_GROUP.SUCCESS, payload: { response: answer, params: {} } });
+
+beforeEach(() => {
+  installTable('en', {});
+  pick.mockReset();
+  toastMock.mockClear();
+});
+
+describe('sections and buttons', () => {
+  it('shows each section for its networks and media type', () => {
+    mount({ mediaType: 'video' });
+    expect(exists('composer.section.Hashtag')).toBe(false);
+    choose(101);
+    expect(exists('composer.section.Aparat')).toBe(true);
+    expect(exists('composer.section.Hashtag')).toBe(false);
+    choose(5);
+    expect(exists('composer.section.Hashtag')).toBe(true);
+    // Unpicking through the chip hides the Aparat card again.
+    press('composer.accounts.chip.101');
+    expect(exists('composer.section.Aparat')).toBe(false);
+  });
+
+  it('a story hides hashtags and the caption area but keeps the editor running', () => {
+    mount({ mediaType: 'story' });
+    choose(5);
+    expect(exists('composer.section.Hashtag')).toBe(false);
+    expect(screen.getByTestId('captionEditor', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+  });
+
+  it('offers groups and the accounts that can publish the type, and leads to settings when empty', () => {
+    mount({ mediaType: 'document' });
+    press('composer.accounts.prompt');
+    expect(exists('composer.accounts.item.9001')).toBe(true);
+    expect(exists('composer.accounts.item.12')).toBe(false);
+    put({ type: ENTITIES.GET_ACCOUNT_GROUP.SUCCESS, payload: { response: [], params: {} } });
+    press('composer.accounts.prompt');
+    expect(nav.navigate).toHaveBeenCalledWith('settingstab', { screen: 'settings' });
+  });
+
+  it('labels only the unofficial Instagram accounts', () => {
+    mount();
+    press('composer.accounts.prompt');
+    expect(screen.getAllByText('اتصال از API غیررسمی')).toHaveLength(1);
+  });
+
+  it('allows formatting until a network other than Telegram is picked', () => {
+    mount();
+    expect(mainEditor().canFormat).toBe(true);
+    choose(12);
+    expect(mainEditor().canFormat).toBe(true);
+    expect(mainEditor().charLimit).toBe(3900);
+    choose(5);
+    expect(mainEditor().canFormat).toBe(false);
+    expect(mainEditor().charLimit).toBe(2200);
+  });
+
+  it.each([
+    ['a new post', undefined, 'Save to draft'],
+    ['a loaded draft', group('draft'), 'Save'],
+    ['a loaded published group', group('published'), undefined],
+  ])('%s shows its buttons', (_name, answer, draftText) => {
+    mount(answer ? { from: { id: 61 } } : undefined);
+    if (answer) loadGroup(answer);
+    expect(screen.getByTestId('composer.publish')).toHaveTextContent('Publish');
+    if (draftText) expect(screen.getByTestId('composer.draft')).toHaveTextContent(draftText);
+    else expect(exists('composer.draft')).toBe(false);
+  });
+});
+
+describe('focus, blur and parameters', () => {
+  it('every focus clears the searches and starts a new post afresh', () => {
+    mount();
+    expect(types()).toEqual(
+      expect.arrayContaining([ENTITIES.GET_ACCOUNT_GROUP.RUN, 'HASHTAG_CLEAR', 'LOCATION_CLEAR']),
+    );
+    expect(nav.setOptions).toHaveBeenLastCalledWith({ title: 'Add image' });
+    choose(12);
+    nav.emit('blur');
+    expect(exists('captionEditor')).toBe(false);
+    nav.emit('focus');
+    expect(exists('composer.accounts.chip.12')).toBe(false);
+    expect(mainEditor().html).toBe('');
+  });
+
+  it('an edit is fetched on focus and loaded on its success; the type it sets resets nothing', () => {
+    mount({ mediaType: 'image', edit: { id: 61 } });
+    expect(lastRun(ENTITIES.GET_POST_GROUP.RUN)?.payload).toMatchObject({
+      endPoint: 'post/group/61',
+    });
+    const withFile = group('scheduled').post.map((post) => ({
+      ...post,
+      media_ids: [7],
+      file: [{ id: 7, url: 'u', thumbnailUrl: 't', fileType: 'video' }],
+    }));
+    loadGroup(group('scheduled', { caption: 'Hello\nthere', is_scheduled: '1', post: withFile }));
+    expect(nav.setParams).toHaveBeenCalledWith({ mediaType: 'video' });
+    expect(nav.setOptions).toHaveBeenLastCalledWith({ title: 'Add video' });
+    expect(exists('composer.accounts.chip.12')).toBe(true);
+    expect(mainEditor().html).toBe('<p>Hello</p><p>there</p>');
+    expect(screen.getByTestId('files')).toHaveTextContent('video:7');
+    expect(types()).not.toContain(ENTITIES.GET_POST_GROUP.CLEAR);
+
+    pressButton('composer.publish');
+    expect(lastRun(ENTITIES.POST_UPDATE_POST.RUN)?.payload).toMatchObject({ endPoint: 'post/61' });
+  });
+
+  it('new parameters reset the form, make the editor drop its text and forget the group', () => {
+    mount({ mediaType: 'image', from: { id: 61 } });
+    loadGroup(group('published'));
+    choose(5);
+    typeCaption('<p>Old</p>');
+    act(() => replaceParams({ mediaType: 'album' }));
+    expect(types()).toContain(ENTITIES.GET_POST_GROUP.CLEAR);
+    expect(exists('composer.accounts.chip.5')).toBe(false);
+    expect(mainEditor().html).toBe('');
+    expect(screen.getByTestId('composer.draft')).toHaveTextContent('Save to draft');
+    expect(nav.setOptions).toHaveBeenLastCalledWith({ title: 'Add album' });
+  });
+
+  it('the same group passed again is no change', () => {
+    mount({ mediaType: 'image', edit: { id: 61 } });
+    loadGroup(group('published'));
+    act(() => replaceParams({ mediaType: 'video', edit: { id: 61 } }));
+    expect(types()).not.toContain(ENTITIES.GET_POST_GROUP.CLEAR);
+    expect(exists('composer.accounts.chip.12')).toBe(true);
+  });
+
+  it('ignores a group load and a success that arrive while not focused', () => {
+    mount({ mediaType: 'image', edit: { id: 61 } }, { focus: false });
+    loadGroup(group('published'));
+    expect(exists('composer.accounts.chip.12')).toBe(false);
+    nav.emit('focus');
+    nav.emit('blur');
+    put({ type: ENTITIES.POST_POST.SUCCESS, payload: {} });
+    nav.emit('focus');
+    expect(screen.queryByText('Post published')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  it('publishes a new post and shows the banner on success', () => {
+    mount();
+    choose(12);
+    typeCaption('<p>Hi</p>');
+    press('pickFile');
+    pressButton('composer.publish');
+    const run = lastRun(ENTITIES.POST_POST.RUN);
+    expect(run?.payload).toMatchObject({
+      team: true,
+      params: {
+        is_draft: '0',
+        account_ids: '12',
+        caption: '<p>Hi</p>',
+        type: 'image',
+        media_ids: '7',
+      },
+    });
+    expect(screen.queryByText('Post published')).toBeNull();
+    put({ type: ENTITIES.POST_POST.SUCCESS, payload: {} });
+    // A tap dismisses it, and ends its timer.
+    fireEvent.press(screen.getByText('Post published'));
+  });
+
+  it('saves a draft with people tags', () => {
+    mount();
+    choose(12);
+    typeCaption('<p>Later</p>');
+    press('tagFile');
+    pressButton('composer.draft');
+    expect(lastRun(ENTITIES.POST_POST.RUN)?.payload).toMatchObject({
+      params: { is_draft: '1', photo_tags: { 7: [[0.5, 0.25, 'sara', 2001]] } },
+    });
+  });
+
+  it('stops with the messages in order in the global bar', () => {
+    mount({ mediaType: 'video' });
+    pressButton('composer.publish');
+    const error = lastRun(ADD_ERROR_MESSAGE);
+    expect(error?.payload).toEqual({
+      scope: 'global',
+      error: 'Please insert caption\nPlease select at least one account\nPlease select a media',
+    });
+    expect(lastRun(ENTITIES.POST_POST.RUN)).toBeUndefined();
+  });
+
+  it('asks for the date when Schedule is ticked without one', () => {
+    mount();
+    choose(12);
+    typeCaption('<p>Hi</p>');
+    press('composer.schedule');
+    expect(screen.getByTestId('composer.scheduleDate')).toHaveTextContent(
+      'Schedule for sending post in future',
+    );
+    pressButton('composer.publish');
+    expect(lastRun(ADD_ERROR_MESSAGE)?.payload).toMatchObject({
+      error: 'Please choose the date and time of publishing',
+    });
+    expect(lastRun(ENTITIES.POST_POST.RUN)).toBeUndefined();
+  });
+
+  it('InstagramOfficial without media only shows the toast', () => {
+    mount();
+    choose(7);
+    const before = dispatched.length;
+    pressButton('composer.publish');
+    expect(toastMock).toHaveBeenCalledWith('No media to share on Instagram');
+    expect(dispatched).toHaveLength(before);
+  });
+
+  it('schedules for the picked day and time; a cancelled time changes nothing', async () => {
+    mount();
+    choose(12);
+    typeCaption('<p>Hi</p>');
+    press('composer.schedule');
+    pick
+      .mockResolvedValueOnce({ action: 'dateSetAction', year: 2031, month: 1, day: 2 })
+      .mockResolvedValueOnce({ action: 'dismissedAction' });
+    await act(async () => fireEvent.press(screen.getByTestId('composer.scheduleDate')));
+    expect(screen.getByTestId('composer.scheduleDate')).toHaveTextContent(
+      'Schedule for sending post in future',
+    );
+
+    pick
+      .mockResolvedValueOnce({ action: 'dateSetAction', year: 2031, month: 1, day: 2 })
+      .mockResolvedValueOnce({ action: 'timeSetAction', hour: 9, minute: 30 });
+    await act(async () => fireEvent.press(screen.getByTestId('composer.scheduleDate')));
+    expect(pick.mock.calls[3][0]).toMatchObject({ calendar: 'gregorian', mode: 'time' });
+    pressButton('composer.publish');
+    const expected = new Date(2031, 0, 2, 9, 30).getTime() / 1000;
+    expect(lastRun(ENTITIES.POST_POST.RUN)?.payload).toMatchObject({
+      params: { is_scheduled: '1', schedule_date: String(expected) },
+    });
+    put({ type: ENTITIES.POST_POST.SUCCESS, payload: {} });
+    fireEvent.press(screen.getByText(/^Post has been scheduled to .*2031/));
+  });
+});

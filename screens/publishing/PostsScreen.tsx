@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { Id, PagedList, SocialAccount } from '../../api/types';
+import type { StackRouteProps } from '../../app/navigation/types';
+import { __ } from '../../i18n';
+import { acceptPost, cancelPost, deletePost, fetchPost, retryPost } from '../../state/actions';
+import { connectData } from '../../state/connectData';
+import type { RootState } from '../../state/reducers';
+import { selectTeamAccount, selectUserAccess } from '../../state/selectors';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { filterSelect } from '../../theme/selectStyles';
+import { type PickerItem, type PickerValue, SelectBox } from '../../widgets/SelectBox';
+import { DatePicker } from './DatePicker';
+import { hasRight, type PostGroup, type PostStatus } from './PostGroup';
+import { PostItem } from './PostItem';
+import { HeaderButtons, useFocusReload, WelcomeView } from './PostListParts';
+import {
+  accountItems,
+  buildPostListQuery,
+  confirmAction,
+  filtersInForce,
+  groupKey,
+  INITIAL_FILTERS,
+  type PostFilters,
+  type PostListQuery,
+  type PostOrder,
+} from './PostListQuery';
+
+export const postStatusFilters: readonly { label: string; value: PostStatus }[] = [
+  { label: 'Published', value: 'published' },
+  { label: 'Publishing', value: 'publishing' },
+  { label: 'Scheduled', value: 'scheduled' },
+  { label: 'Failed', value: 'failed' },
+  { label: 'Canceled', value: 'canceled' },
+];
+
+export const postOrderOptions: readonly { label: string; value: PostOrder }[] = [
+  { label: 'Order by Create date', value: 'id' },
+  { label: 'Order by Scheduled date', value: 'schedule_date' },
+];
+
+type Action = (id: Id, query: PostListQuery) => unknown;
+
+export type PostsScreenProps = StackRouteProps<'posts'> & {
+  post?: PagedList<PostGroup>;
+  account: SocialAccount[];
+  canDelete: boolean;
+  canRetry: boolean;
+  loading: boolean;
+  fetchPost: (query: PostListQuery, paginate?: boolean | number) => unknown;
+  cancelPost: Action;
+  acceptPost: Action;
+  retryPost: Action;
+  deletePost: Action;
+};
+
+const translated = (entries: readonly { label: string; value: string }[]): PickerItem[] =>
+  entries.map((entry) => ({ label: __(entry.label), value: entry.value }));
+
+/** The post groups of the acting owner, a page at a time, with filters and the cards' actions. */
+export function PostsScreenView(props: PostsScreenProps) {
+  const { navigation, post, account, canDelete, canRetry, loading } = props;
+  // Bound once by the store binding, so callbacks that use them stay the same.
+  const { fetchPost, cancelPost, acceptPost, retryPost, deletePost } = props;
+  const [filters, setFilters] = useState<PostFilters>(INITIAL_FILTERS);
+  const [toggleFilter, setToggleFilter] = useState(false);
+
+  // The focus listener and the alerts run later: they read the filters through these refs.
+  const filtersRef = useRef(filters);
+
+  const params = useCallback(() => buildPostListQuery(filtersRef.current), []);
+  const _onRefresh = useCallback(() => fetchPost(params(), 1), [fetchPost, params]);
+  // Coming back shows the list the filter row describes.
+  useFocusReload(navigation, _onRefresh);
+
+  const hasMore = Boolean(post?.paging?.has_more);
+  const handleLoadMore = useCallback(() => {
+    // The runner drops it too while anything runs; this saves the dispatch.
+    if (hasMore && !loading) fetchPost(params(), true);
+  }, [hasMore, loading, fetchPost, params]);
+
+  const change = useCallback(
+    (patch: Partial<PostFilters>) => {
+      const next = { ...filtersRef.current, ...patch };
+      filtersRef.current = next;
+      setFilters(next);
+      _onRefresh();
+    },
+    [_onRefresh],
+  );
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderButtons
+          filterShown={toggleFilter}
+          onToggleFilter={() => setToggleFilter((shown) => !shown)}
+          onRefresh={_onRefresh}
+          testID="posts"
+        />
+      ),
+    });
+  }, [navigation, toggleFilter, _onRefresh]);
+
+  const handlers = useMemo(() => {
+    const confirmed = (title: string, confirm: string, send: Action) => (group: PostGroup) => {
+      if (group?.id === undefined || group.id === null) return;
+      // The filters in force when the user confirms.
+      confirmAction(title, confirm, () => send(group.id, params()));
+    };
+    return {
+      onCancel: confirmed('Are you sure to cancel this post?', 'Yes, cancel it', cancelPost),
+      onAccept: confirmed('Are you sure to accept this post?', 'Yes, accept it', acceptPost),
+      onRetry: confirmed('Are you sure to retry to send this post?', 'Yes, resend it', retryPost),
+      onDelete: confirmed('Are you sure to delete this post?', 'Yes, remove it', deletePost),
+    };
+  }, [params, cancelPost, acceptPost, retryPost, deletePost]);
+
+  const renderItem: ListRenderItem<PostGroup> = useCallback(
+    ({ item }) => (
+      <PostItem postGroup={item} {...handlers} canDelete={canDelete} canRetry={canRetry} />
+    ),
+    [handlers, canDelete, canRetry],
+  );
+
+  const statusItems = useMemo(() => translated(postStatusFilters), []);
+  const orderItems = useMemo(() => translated(postOrderOptions), []);
+  const accounts = useMemo(() => accountItems(account), [account]);
+
+  if (!post) {
+    // Nothing stored yet: an empty page, which can still be pulled to try again.
+    return (
+      <ScrollView
+        style={CommonStyles.container}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+        testID="posts.screen"
+      />
+    );
+  }
+
+  const groups = Array.isArray(post.data) ? post.data : [];
+  const narrowed = filtersInForce(filters);
+  // With filters that match nothing the row stays, so they can be changed or cleared.
+  const showFilters = toggleFilter && (groups.length > 0 || narrowed);
+
+  const filterRow = (
+    <View style={styles.filters} testID="posts.filters">
+      <SelectBox
+        items={statusItems}
+        placeholder={{ label: __('Show all'), value: null }}
+        value={filters.status ?? null}
+        onValueChange={(value: PickerValue) => change({ status: value as PostStatus | null })}
+        style={filterSelect}
+        containerStyle={CommonStyles.filterItem}
+        testID="posts.filter.status"
+      />
+      <DatePicker
+        date={filters.publish_from}
+        placeholder={__('Publish from')}
+        onChange={(value) => change({ publish_from: value })}
+        style={CommonStyles.filterItem}
+        testID="posts.filter.from"
+      />
+      <DatePicker
+        date={filters.publish_to}
+        placeholder={__('Publish to')}
+        onChange={(value) => change({ publish_to: value })}
+        style={CommonStyles.filterItem}
+        testID="posts.filter.to"
+      />
+      <SelectBox
+        items={accounts}
+        placeholder={{ label: __('Account'), value: null }}
+        value={filters.account_ids ?? null}
+        onValueChange={(value: PickerValue) => change({ account_ids: value })}
+        style={filterSelect}
+        containerStyle={CommonStyles.filterItem}
+        testID="posts.filter.account"
+      />
+      <SelectBox
+        items={orderItems}
+        value={filters.order}
+        onValueChange={(value: PickerValue) =>
+          change({ order: value === 'schedule_date' ? 'schedule_date' : 'id' })
+        }
+        style={filterSelect}
+        containerStyle={CommonStyles.filterItem}
+        testID="posts.filter.order"
+      />
+      {narrowed ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={__('Clear filters')}
+          onPress={() =>
+            change({ status: undefined, publish_from: null, publish_to: null, account_ids: null })
+          }
+          testID="posts.filter.clear"
+          style={[CommonStyles.filterItem, styles.clear]}
+        >
+          <Text style={CommonStyles.textButton}>{__('Clear filters')}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={CommonStyles.container}
+      contentContainerStyle={[styles.list, groups.length === 0 && styles.grow]}
+      data={groups}
+      keyExtractor={groupKey}
+      renderItem={renderItem}
+      ListHeaderComponent={showFilters ? filterRow : null}
+      ListEmptyComponent={<WelcomeView navigation={navigation} testID="posts.welcome" />}
+      ListFooterComponent={
+        loading && groups.length > 0 ? (
+          <ActivityIndicator size="small" color="#0000ff" testID="posts.more" />
+        ) : null
+      }
+      onEndReached={handleLoadMore}
+      onEndReachedThreshold={0.5}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
+      testID="posts.screen"
+    />
+  );
+}
+
+const mapState = (state: RootState) => {
+  const access = selectUserAccess(state);
+  return {
+    post: state.entities.post as PagedList<PostGroup> | undefined,
+    account: selectTeamAccount(state),
+    canDelete: hasRight(access, 'post_delete'),
+    canRetry: hasRight(access, 'post_retry'),
+    loading: state.loading.loading,
+  };
+};
+
+export const PostsScreen = connectData(mapState, {
+  fetchPost,
+  cancelPost,
+  acceptPost,
+  retryPost,
+  deletePost,
+})(PostsScreenView);
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 5, paddingVertical: 10 },
+  grow: { flexGrow: 1 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5, paddingBottom: 5 },
+  clear: { justifyContent: 'center', height: 40 },
+});
