@@ -23,7 +23,8 @@ function pickerSet(box: ViewStyle): PickerStyleSet {
     box,
     chosenText: CommonStyles.textPrimary,
     placeholder: CommonStyles.textPrimary,
-    icon: { position: 'absolute', right: 10 },
+    // The end edge: right in English, left in Persian, on every platform.
+    icon: { position: 'absolute', end: 10 },
   });
 }
 
