@@ -8,6 +8,7 @@ import { colors } from '../theme/colors';
 import { makeNonce, useEditorBridge } from './richTextEditor.bridge';
 import { buildEditorPage } from './richTextEditor.page';
 import type { HostMessage, RichTextEditorProps } from './richTextEditor.types';
+import { editorStyles } from './richTextEditor.styles';
 
 export type { RichTextEditorProps } from './richTextEditor.types';
 
@@ -38,13 +39,13 @@ export function RichTextEditor({ height, style, testID, ...props }: RichTextEdit
 
   if (!NativeWebView) {
     return (
-      <View style={[styles.box, styles.missing, { height }, style]} testID={testID}>
+      <View style={[editorStyles.box, styles.missing, { height }, style]} testID={testID}>
         <Text style={styles.missingText}>{__('The caption editor is not available')}</Text>
       </View>
     );
   }
   return (
-    <View style={[styles.box, { height }, style]} testID={testID}>
+    <View style={[editorStyles.box, { height }, style]} testID={testID}>
       <NativeWebView
         ref={webView}
         source={{ html: page }}
@@ -68,13 +69,6 @@ export function RichTextEditor({ height, style, testID, ...props }: RichTextEdit
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    borderRadius: 6,
-    overflow: 'hidden',
-    backgroundColor: colors.backgroundColor,
-  },
   webView: { flex: 1, backgroundColor: 'transparent' },
   missing: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   missingText: { color: colors.text, textAlign: 'center' },

@@ -2,12 +2,12 @@
 // "allow-same-origin" the frame has an origin of its own, so even markup that slipped past the
 // sanitiser could reach neither the app's storage nor its page.
 import { createElement, useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { makeNonce, useEditorBridge } from './richTextEditor.bridge';
 import { buildEditorPage } from './richTextEditor.page';
 import type { HostMessage, RichTextEditorProps } from './richTextEditor.types';
+import { editorStyles } from './richTextEditor.styles';
 
 export type { RichTextEditorProps } from './richTextEditor.types';
 
@@ -30,7 +30,7 @@ export function RichTextEditor({ height, style, testID, ...props }: RichTextEdit
   }, [onMessage]);
 
   return (
-    <View style={[styles.box, { height }, style]} testID={testID}>
+    <View style={[editorStyles.box, { height }, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
         srcDoc: page,
@@ -42,13 +42,3 @@ export function RichTextEditor({ height, style, testID, ...props }: RichTextEdit
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    borderRadius: 6,
-    overflow: 'hidden',
-    backgroundColor: colors.backgroundColor,
-  },
-});
