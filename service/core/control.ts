@@ -1,3 +1,4 @@
+import { BULK_MAX } from '../fixtures/posts';
 import { invalid } from './errors';
 
 export type ForcedKind = 'error' | 'html' | 'empty';
@@ -34,6 +35,8 @@ export interface Switches {
   /** How long a new or retried post stays "publishing"; null keeps it there. */
   publishDelayMs: number | null;
   force: ForceRule[];
+  /** How many generated published groups the demo user has on top of the fixtures. */
+  bulkPosts: number;
 }
 
 const UPDATE_URL = 'https://example.invalid/app';
@@ -68,6 +71,7 @@ export function defaultSwitches(): Switches {
     googleToken: null,
     publishDelayMs: 5000,
     force: [],
+    bulkPosts: 0,
   };
 }
 
@@ -178,6 +182,7 @@ export function applySwitches(switches: Switches, body: unknown): void {
     'googleToken',
     'publishDelayMs',
     'force',
+    'bulkPosts',
   ]);
   for (const key of Object.keys(body)) {
     if (!known.has(key)) throw invalid(`Unknown control switch: ${key}`);
@@ -228,6 +233,13 @@ export function applySwitches(switches: Switches, body: unknown): void {
   if (body.force !== undefined) {
     if (!Array.isArray(body.force)) throw invalid('force must be a list of rules.');
     next.force = body.force.map(parseRule);
+  }
+  if (body.bulkPosts !== undefined) {
+    const count = body.bulkPosts;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > BULK_MAX) {
+      throw invalid(`bulkPosts must be a whole number between 0 and ${BULK_MAX}.`);
+    }
+    next.bulkPosts = count;
   }
   Object.assign(switches, next);
 }

@@ -84,3 +84,67 @@ describe('/__log', () => {
     );
   });
 });
+
+describe('the bulkPosts switch', () => {
+  const control = (payload: Record<string, unknown>) =>
+    server.inject({ method: 'POST', url: '/__control', payload });
+  const list = async (token: string, page = 1) => {
+    const response = await server.inject(
+      url('/post', token, `with=post%28file%2Caccount%29&page=${page}`),
+    );
+    assert.equal(response.statusCode, 200, response.body);
+    return response.json();
+  };
+
+  test('adds that many published groups for the demo user, replaced by a new count, gone on reset', async () => {
+    const token = await signIn(server);
+    const base = (await list(token)).paging.total;
+
+    assert.equal((await control({ bulkPosts: 1000 })).json().bulkPosts, 1000);
+    const first = await list(token);
+    assert.equal(first.paging.total, base + 1000);
+    assert.equal(first.data.length, 8);
+    assert.ok(first.paging.next.includes('page=2'));
+    for (const group of first.data) {
+      assert.deepEqual(
+        group.post.map((post: { status: string }) => post.status),
+        ['published'],
+      );
+    }
+    const images = first.data.filter((group: { type: string }) => group.type === 'image');
+    assert.ok(
+      images.length > 0 &&
+        images.every((group: { post: { file: unknown[] }[] }) => group.post[0].file.length === 1),
+    );
+    // Deterministic: the same switch gives the same list.
+    await control({ bulkPosts: 1000 });
+    assert.deepEqual((await list(token)).data, first.data);
+    const lastPage = Math.ceil((base + 1000) / 8);
+    assert.ok((await list(token, lastPage - 1)).paging.next);
+    assert.equal((await list(token, lastPage)).paging.next, null);
+
+    // Other switches leave the generated groups alone; a new count replaces them.
+    await control({ latencyMs: 0 });
+    assert.equal((await list(token)).paging.total, base + 1000);
+    await control({ bulkPosts: 3 });
+    assert.equal((await list(token)).paging.total, base + 3);
+    const otherOwner = await server.inject(url('/post', token, '', 7));
+    assert.equal(otherOwner.statusCode, 200);
+    assert.ok(
+      otherOwner.json().data.every((group: { id: number }) => group.id < 100_000),
+      'only the demo user gets them',
+    );
+
+    await server.inject({ method: 'POST', url: '/__reset' });
+    assert.equal((await server.inject('/__control')).json().bulkPosts, 0);
+    assert.equal((await list(await signIn(server))).paging.total, base);
+  });
+
+  test('refuses counts that are not whole numbers in range', async () => {
+    for (const bulkPosts of [-1, 1.5, '10', 5001, null]) {
+      const response = await control({ bulkPosts });
+      assert.equal(response.statusCode, 422, JSON.stringify(bulkPosts));
+    }
+    assert.equal((await server.inject('/__control')).json().bulkPosts, 0);
+  });
+});

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { applySwitches } from '../core/control';
 import type { Context } from '../core/context';
 import { positiveInt } from '../core/query';
+import { withBulkGroups } from '../fixtures/posts';
 
 /** Switches and records for the app's tests; they sit outside the service's base path. */
 export function registerTestingRoutes(app: FastifyInstance, ctx: Context): void {
@@ -14,7 +15,12 @@ export function registerTestingRoutes(app: FastifyInstance, ctx: Context): void 
   app.get('/__control', async () => ctx.switches);
 
   app.post('/__control', async (request) => {
-    applySwitches(ctx.switches, request.body ?? {});
+    const body = request.body ?? {};
+    applySwitches(ctx.switches, body);
+    // The one switch that is data: the state gets exactly that many generated groups.
+    if ((body as Record<string, unknown>).bulkPosts !== undefined) {
+      ctx.state.groups = withBulkGroups(ctx.state.groups, ctx.switches.bulkPosts);
+    }
     return ctx.switches;
   });
 
