@@ -7,6 +7,7 @@ import {
   resetService,
   stayPersian,
   serviceLog,
+  waitForAction,
   signIn,
   waitForState,
 } from './helpers';
@@ -38,7 +39,7 @@ test('a dispatched request reaches the service with the exact query and lands in
     { with: 'post(file,account)', status: 'published', account_ids: [101] },
     1,
   );
-  await waitForState(page, 'lastAction', "(v) => v === 'GET_POST_SUCCESS'");
+  await waitForAction(page, 'GET_POST_SUCCESS');
 
   // The posts tab asks for its own first page too; find the call this test made.
   const ours = async () =>
@@ -64,7 +65,7 @@ test('a write sends its multipart body part by part', async ({ page, request }) 
   await openApp(page);
   await signIn(page);
   await dispatchCreator(page, 'setDefaultUser', null);
-  await waitForState(page, 'lastAction', "(v) => v === 'POST_USER_ACCESS_SUCCESS'");
+  await waitForAction(page, 'POST_USER_ACCESS_SUCCESS');
   await expect
     .poll(
       async () =>

@@ -30,12 +30,24 @@ export async function serviceLog(
   return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
 }
 
-/** Opens the app and waits until its saved state is restored. */
+/** Opens the app, waits until its saved state is restored and starts noting each action type. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(
     () => (window as any).__quorelta?.store.getState()._persist?.rehydrated === true,
   );
+  await page.evaluate(() => {
+    const app = (window as any).__quorelta;
+    const seen: string[] = [];
+    app.seen = seen;
+    // Subscribers run after every dispatch, so no type is missed between two polls.
+    app.store.subscribe(() => seen.push(app.store.getState().lastAction));
+  });
+}
+
+/** Resolves once an action of this type has been dispatched since `openApp`. */
+export async function waitForAction(page: Page, type: string): Promise<void> {
+  await page.waitForFunction((t) => (window as any).__quorelta.seen.includes(t), type);
 }
 
 export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
