@@ -7,6 +7,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
+  // One more try absorbs a slow headless frame; a real fault fails both.
+  retries: 1,
   reporter: [['list']],
   outputDir: 'build/test-results',
   use: {

@@ -80,6 +80,8 @@ test('composes an image post, publishes it, schedules one and saves a draft', as
   await hashtag.click();
   await hashtag.pressSequentially('spring ');
   await expect(page.getByTestId('hashtag.chip.0')).toBeVisible();
+  await expect(hashtag).toHaveValue('');
+  await hashtag.click();
   await hashtag.pressSequentially('summer ');
   await expect(page.getByTestId('hashtag.chip.1')).toBeVisible();
 

@@ -70,6 +70,19 @@ describe('useEditorBridge', () => {
     expect(editor.contents()).toEqual(['<p>start</p>', '', '<p>loaded</p>']);
   });
 
+  test('an older keystroke handed back after a newer one does not reset the document', () => {
+    const editor = setup();
+    editor.fromEditor({ type: 'ready' });
+    editor.fromEditor({ type: 'change', html: '<p>Second li</p>' });
+    editor.fromEditor({ type: 'change', html: '<p>Second line</p>' });
+    editor.update({ html: '<p>Second li</p>' });
+    editor.update({ html: '<p>Second line</p>' });
+    expect(editor.contents()).toEqual(['<p>start</p>']);
+    // A value from elsewhere still replaces the content.
+    editor.update({ html: '<p>loaded</p>' });
+    expect(editor.contents()).toEqual(['<p>start</p>', '<p>loaded</p>']);
+  });
+
   test("the user's own typing handed back as the start is not sent again", () => {
     const editor = setup();
     editor.fromEditor({ type: 'ready' });

@@ -58,6 +58,8 @@ type BridgeProps = Pick<
  * Keeps the editor document in step with the props and returns the handler for its raw
  * messages. `post` delivers one message into the document.
  */
+const MAX_ECHOES = 50;
+
 export function useEditorBridge(
   { html, onChangeHtml, canFormat, rtl, placeholder, charLimit }: BridgeProps,
   post: (message: HostMessage) => void,
@@ -65,6 +67,9 @@ export function useEditorBridge(
   const ready = useRef(false);
   // What the document holds as far as the app knows; null until it has shown anything.
   const current = useRef<string | null>(null);
+  // Values reported upward whose echo may still come back as `html`; an older one arriving after a
+  // newer keystroke must not reset the document to it.
+  const echoes = useRef<string[]>([]);
   const start = useRef(sanitizeCaptionHtml(html));
   const onChange = useRef(onChangeHtml);
   const limit = Number.isFinite(charLimit) && charLimit > 0 ? Math.floor(charLimit) : 0;
@@ -95,6 +100,11 @@ export function useEditorBridge(
   useEffect(() => {
     const clean = sanitizeCaptionHtml(html);
     start.current = clean;
+    const echo = echoes.current.indexOf(clean);
+    if (echo >= 0) {
+      echoes.current = echoes.current.slice(echo + 1);
+      return;
+    }
     if (!ready.current || current.current === clean) return;
     current.current = clean;
     post({ type: 'content', html: clean });
@@ -116,6 +126,7 @@ export function useEditorBridge(
       const clean = sanitizeCaptionHtml(message.html);
       if (clean === current.current) return;
       current.current = clean;
+      echoes.current = [...echoes.current.slice(-(MAX_ECHOES - 1)), clean];
       onChange.current(clean);
     },
     [post],
