@@ -62,6 +62,9 @@ test('composes an image post, publishes it, schedules one and saves a draft', as
   await page.getByTestId('fileManager.tags.close').click();
   await page.getByTestId('fileManager.library.close').click();
   await expect(page.getByTestId('fileManager.selected.14')).toBeVisible();
+  // The closing library hands focus back to its button once its fade ends; typing earlier than a
+  // person could would send the keys there.
+  await page.waitForTimeout(700);
 
   // A caption on two lines.
   const editor = page
