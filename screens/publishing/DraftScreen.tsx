@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
@@ -26,15 +26,12 @@ import { type PickerValue, SelectBox } from '../../widgets/SelectBox';
 import { DatePicker } from './DatePicker';
 import { hasRight, type PostGroup } from './PostGroup';
 import { PostItem } from './PostItem';
-import { HeaderButtons, useFocusReload, WelcomeView } from './PostListParts';
+import { usePostList, WelcomeView } from './PostListParts';
 import {
   accountItems,
-  buildPostListQuery,
   confirmAction,
   filtersInForce,
   groupKey,
-  INITIAL_FILTERS,
-  type PostFilters,
   type PostListQuery,
 } from './PostListQuery';
 
@@ -54,14 +51,14 @@ export function DraftScreenView(props: DraftScreenProps) {
   const { navigation, draft, account, canDelete, loading } = props;
   // Bound once by the store binding, so callbacks that use them stay the same.
   const { fetchDraft, deletePost } = props;
-  const [filters, setFilters] = useState<PostFilters>(INITIAL_FILTERS);
-  const [toggleFilter, setToggleFilter] = useState(false);
-
-  const filtersRef = useRef(filters);
-
-  const params = useCallback(() => buildPostListQuery(filtersRef.current, true), []);
-  const _onRefresh = useCallback(() => fetchDraft(params(), 1), [fetchDraft, params]);
-  useFocusReload(navigation, _onRefresh);
+  const { filters, toggleFilter, params, _onRefresh, handleLoadMore, change } = usePostList({
+    navigation,
+    fetch: fetchDraft,
+    hasMore: Boolean(draft?.paging?.has_more),
+    loading,
+    drafts: true,
+    testID: 'drafts',
+  });
 
   // A delete's own follow-up reloads the posts list; the drafts follow once it has succeeded,
   // and only while this list is the one shown. Every action is looked at as it lands, so a
@@ -80,34 +77,6 @@ export function DraftScreenView(props: DraftScreenProps) {
       if (action === DELETE_SUCCESS && navigation.isFocused()) refresh.current();
     });
   }, [store, navigation]);
-
-  const hasMore = Boolean(draft?.paging?.has_more);
-  const handleLoadMore = useCallback(() => {
-    if (hasMore && !loading) fetchDraft(params(), true);
-  }, [hasMore, loading, fetchDraft, params]);
-
-  const change = useCallback(
-    (patch: Partial<PostFilters>) => {
-      const next = { ...filtersRef.current, ...patch };
-      filtersRef.current = next;
-      setFilters(next);
-      _onRefresh();
-    },
-    [_onRefresh],
-  );
-
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButtons
-          filterShown={toggleFilter}
-          onToggleFilter={() => setToggleFilter((shown) => !shown)}
-          onRefresh={_onRefresh}
-          testID="drafts"
-        />
-      ),
-    });
-  }, [navigation, toggleFilter, _onRefresh]);
 
   const _handleDelete = useCallback(
     (group: PostGroup) => {

@@ -1,13 +1,19 @@
-// Pieces the posts and drafts lists share: the header buttons, the welcome view and the
-// reload on focus.
+// Pieces the posts and drafts lists share: the filter state with its header buttons and paging,
+// the welcome view and the reload on focus.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PostRouteParams } from '../../app/navigation/types';
 import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
+import {
+  buildPostListQuery,
+  INITIAL_FILTERS,
+  type PostFilters,
+  type PostListQuery,
+} from './PostListQuery';
 
 const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 
@@ -132,6 +138,70 @@ export function useFocusReload(navigation: FocusNavigation, reload: () => void):
       offBlur();
     };
   }, [navigation]);
+}
+
+export interface PostListOptions {
+  navigation: FocusNavigation & { setOptions(options: object): void };
+  /** The list's fetch: page 1 replaces, true appends the next page. */
+  fetch: (query: PostListQuery, paginate?: boolean | number) => unknown;
+  hasMore: boolean;
+  loading: boolean;
+  drafts?: boolean;
+  testID: string;
+}
+
+/**
+ * The filters of a posts or drafts list: their state, the query they make, the header's filter
+ * switch and refresh, the reload on focus and the next page at the end of the list.
+ */
+export function usePostList({
+  navigation,
+  fetch,
+  hasMore,
+  loading,
+  drafts,
+  testID,
+}: PostListOptions) {
+  const [filters, setFilters] = useState<PostFilters>(INITIAL_FILTERS);
+  const [toggleFilter, setToggleFilter] = useState(false);
+
+  // The focus listener and the alerts run later: they read the filters through this ref.
+  const filtersRef = useRef(filters);
+
+  const params = useCallback(() => buildPostListQuery(filtersRef.current, drafts), [drafts]);
+  const _onRefresh = useCallback(() => fetch(params(), 1), [fetch, params]);
+  // Coming back shows the list the filter row describes.
+  useFocusReload(navigation, _onRefresh);
+
+  const handleLoadMore = useCallback(() => {
+    // The runner drops it too while anything runs; this saves the dispatch.
+    if (hasMore && !loading) fetch(params(), true);
+  }, [hasMore, loading, fetch, params]);
+
+  const change = useCallback(
+    (patch: Partial<PostFilters>) => {
+      const next = { ...filtersRef.current, ...patch };
+      filtersRef.current = next;
+      setFilters(next);
+      _onRefresh();
+    },
+    [_onRefresh],
+  );
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderButtons
+          filterShown={toggleFilter}
+          onToggleFilter={() => setToggleFilter((shown) => !shown)}
+          onRefresh={_onRefresh}
+          testID={testID}
+        />
+      ),
+    });
+  }, [navigation, toggleFilter, _onRefresh, testID]);
+
+  return { filters, toggleFilter, params, _onRefresh, handleLoadMore, change };
 }
 
 const styles = StyleSheet.create({

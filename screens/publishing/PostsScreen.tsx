@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,15 +24,12 @@ import { type PickerItem, type PickerValue, SelectBox } from '../../widgets/Sele
 import { DatePicker } from './DatePicker';
 import { hasRight, type PostGroup, type PostStatus } from './PostGroup';
 import { PostItem } from './PostItem';
-import { HeaderButtons, useFocusReload, WelcomeView } from './PostListParts';
+import { usePostList, WelcomeView } from './PostListParts';
 import {
   accountItems,
-  buildPostListQuery,
   confirmAction,
   filtersInForce,
   groupKey,
-  INITIAL_FILTERS,
-  type PostFilters,
   type PostListQuery,
   type PostOrder,
 } from './PostListQuery';
@@ -73,45 +70,13 @@ export function PostsScreenView(props: PostsScreenProps) {
   const { navigation, post, account, canDelete, canRetry, loading } = props;
   // Bound once by the store binding, so callbacks that use them stay the same.
   const { fetchPost, cancelPost, acceptPost, retryPost, deletePost } = props;
-  const [filters, setFilters] = useState<PostFilters>(INITIAL_FILTERS);
-  const [toggleFilter, setToggleFilter] = useState(false);
-
-  // The focus listener and the alerts run later: they read the filters through these refs.
-  const filtersRef = useRef(filters);
-
-  const params = useCallback(() => buildPostListQuery(filtersRef.current), []);
-  const _onRefresh = useCallback(() => fetchPost(params(), 1), [fetchPost, params]);
-  // Coming back shows the list the filter row describes.
-  useFocusReload(navigation, _onRefresh);
-
-  const hasMore = Boolean(post?.paging?.has_more);
-  const handleLoadMore = useCallback(() => {
-    // The runner drops it too while anything runs; this saves the dispatch.
-    if (hasMore && !loading) fetchPost(params(), true);
-  }, [hasMore, loading, fetchPost, params]);
-
-  const change = useCallback(
-    (patch: Partial<PostFilters>) => {
-      const next = { ...filtersRef.current, ...patch };
-      filtersRef.current = next;
-      setFilters(next);
-      _onRefresh();
-    },
-    [_onRefresh],
-  );
-
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButtons
-          filterShown={toggleFilter}
-          onToggleFilter={() => setToggleFilter((shown) => !shown)}
-          onRefresh={_onRefresh}
-          testID="posts"
-        />
-      ),
-    });
-  }, [navigation, toggleFilter, _onRefresh]);
+  const { filters, toggleFilter, params, _onRefresh, handleLoadMore, change } = usePostList({
+    navigation,
+    fetch: fetchPost,
+    hasMore: Boolean(post?.paging?.has_more),
+    loading,
+    testID: 'posts',
+  });
 
   const handlers = useMemo(() => {
     const confirmed = (title: string, confirm: string, send: Action) => (group: PostGroup) => {
