@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from './e2e/chromiumArgs';
+
 const port = Number(process.env.E2E_PORT || 4020);
 
 export default defineConfig({
@@ -16,14 +18,7 @@ export default defineConfig({
     locale: 'fa-IR',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        // Playwright adds --no-sandbox itself.
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from '../e2e/chromiumArgs';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../service/server';
 import { printTable, type Row } from './table';
 
@@ -181,13 +182,7 @@ async function main() {
     execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
 
   const firstScreen: number[] = [];
