@@ -62,9 +62,6 @@ test('composes an image post, publishes it, schedules one and saves a draft', as
   await page.getByTestId('fileManager.tags.close').click();
   await page.getByTestId('fileManager.library.close').click();
   await expect(page.getByTestId('fileManager.selected.14')).toBeVisible();
-  // The closing library hands focus back to its button once its fade ends; typing earlier than a
-  // person could would send the keys there.
-  await page.waitForTimeout(700);
 
   // A caption on two lines.
   const editor = page
@@ -79,7 +76,6 @@ test('composes an image post, publishes it, schedules one and saves a draft', as
 
   // Two hashtags, each ended by a space.
   const hashtag = page.getByRole('textbox', { name: 'Add hashtag in bottom of post' });
-  // A click, not only focus: the closed library hands its focus back on its own.
   await hashtag.click();
   await hashtag.pressSequentially('spring ');
   await expect(page.getByTestId('hashtag.chip.0')).toBeVisible();

@@ -12,6 +12,7 @@ import type {
   PickResult,
   TimeSet,
 } from '../platform/datePicker.types';
+import { modalAnimation } from '../platform/modal';
 import { colors } from '../theme/colors';
 import {
   type DayRef,
@@ -41,7 +42,12 @@ export type DateDialogProps = {
 
 export function DateDialog({ visible, onCancel, ...body }: DateDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={modalAnimation(visible)}
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
         {/* Mounted only while open, so every opening starts from the given date. */}
         {visible ? <DialogBody {...body} onCancel={onCancel} /> : null}

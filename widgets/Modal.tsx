@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { __ } from '../i18n/index';
+import { modalAnimation } from '../platform/modal';
 import { CommonStyles } from '../theme/CommonStyles';
 import { colors } from '../theme/colors';
 import { deviceWidth, screenHeight } from '../theme/sizes';
@@ -48,7 +49,7 @@ export function Modal({
 }: ModalProps) {
   return (
     <Overlay
-      animationType="fade"
+      animationType={modalAnimation(isVisible)}
       {...overlayProps}
       testID={testID}
       visible={isVisible}

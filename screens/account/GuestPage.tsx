@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formKeyboardDismissMode } from '../../platform/keyboard';
 import { colors } from '../../theme/colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { StoreError } from '../../widgets/StoreError';
@@ -30,7 +31,7 @@ export function GuestPage({ errorScope, children, testID }: GuestPageProps) {
           { paddingTop: 20 + insets.top, paddingBottom: 20 + insets.bottom },
         ]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={formKeyboardDismissMode}
         testID={testID}
       >
         <View style={styles.card}>{children}</View>

@@ -9,6 +9,7 @@ import type { PostMediaType } from '../../app/navigation/types';
 import { __, datepicker, isRunningRTL } from '../../i18n';
 import { pickDateTime } from '../../platform/datePicker';
 import { toast } from '../../platform/toast';
+import { formKeyboardDismissMode } from '../../platform/keyboard';
 import { ENTITIES } from '../../state/actionTypes';
 import {
   addCustomErrorMessage,
@@ -476,7 +477,7 @@ export class PostScreenView extends Component<Props, State> {
       <View style={CommonStyles.container} testID="composer">
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={formKeyboardDismissMode}
           style={{ width: form.testWidth }}
           contentContainerStyle={styles.content}
         >

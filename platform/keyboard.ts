@@ -1,0 +1,8 @@
+import { Platform } from 'react-native';
+
+/**
+ * How a form's scroll view treats the keyboard. In the browser a scroll view cannot tell a drag
+ * from the scroll the page makes itself (a field brought into view, a row that grows), and
+ * dismissing there blurs the field being typed in, so the keys land nowhere.
+ */
+export const formKeyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
