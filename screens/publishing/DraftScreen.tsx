@@ -1,39 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Id, PagedList, SocialAccount } from '../../api/types';
 import type { StackRouteProps } from '../../app/navigation/types';
-import { __ } from '../../i18n';
 import { ENTITIES } from '../../state/actionTypes';
 import { deletePost, fetchDraft } from '../../state/actions';
 import { connectData } from '../../state/connectData';
 import type { RootState } from '../../state/reducers';
 import { selectTeamAccount, selectUserAccess } from '../../state/selectors';
-import { CommonStyles } from '../../theme/CommonStyles';
-import { filterSelect } from '../../theme/selectStyles';
-import { type PickerValue, SelectBox } from '../../widgets/SelectBox';
-import { DatePicker } from './DatePicker';
 import { hasRight, type PostGroup } from './PostGroup';
 import { PostItem } from './PostItem';
-import { usePostList, WelcomeView } from './PostListParts';
-import {
-  accountItems,
-  confirmAction,
-  filtersInForce,
-  groupKey,
-  type PostListQuery,
-} from './PostListQuery';
+import { usePostList } from './PostListParts';
+import { confirmAction, filtersInForce, type PostListQuery } from './PostListQuery';
+import { PeriodFilters, PostListView } from './PostListView';
 
 const DELETE_SUCCESS = ENTITIES.DELETE_POST_DELETE.SUCCESS;
 
@@ -95,79 +75,21 @@ export function DraftScreenView(props: DraftScreenProps) {
     [_handleDelete, canDelete],
   );
 
-  const accounts = useMemo(() => accountItems(account), [account]);
-
-  if (!draft) {
-    return (
-      <ScrollView
-        style={CommonStyles.container}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
-        testID="drafts.screen"
-      />
-    );
-  }
-
-  const groups = Array.isArray(draft.data) ? draft.data : [];
-  const narrowed = filtersInForce(filters, true);
-  const showFilters = toggleFilter && (groups.length > 0 || narrowed);
-
-  const filterRow = (
-    <View style={styles.filters} testID="drafts.filters">
-      <DatePicker
-        date={filters.publish_from}
-        placeholder={__('Publish from')}
-        onChange={(value) => change({ publish_from: value })}
-        style={CommonStyles.filterItem}
-        testID="drafts.filter.from"
-      />
-      <DatePicker
-        date={filters.publish_to}
-        placeholder={__('Publish to')}
-        onChange={(value) => change({ publish_to: value })}
-        style={CommonStyles.filterItem}
-        testID="drafts.filter.to"
-      />
-      <SelectBox
-        items={accounts}
-        placeholder={{ label: __('Account'), value: null }}
-        value={filters.account_ids ?? null}
-        onValueChange={(value: PickerValue) => change({ account_ids: value })}
-        style={filterSelect}
-        containerStyle={CommonStyles.filterItem}
-        testID="drafts.filter.account"
-      />
-      {narrowed ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={__('Clear filters')}
-          onPress={() => change({ publish_from: null, publish_to: null, account_ids: null })}
-          testID="drafts.filter.clear"
-          style={[CommonStyles.filterItem, styles.clear]}
-        >
-          <Text style={CommonStyles.textButton}>{__('Clear filters')}</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-
   return (
-    <FlatList
-      style={CommonStyles.container}
-      contentContainerStyle={[styles.list, groups.length === 0 && styles.grow]}
-      data={groups}
-      keyExtractor={groupKey}
+    <PostListView
+      list={draft}
       renderItem={renderItem}
-      ListHeaderComponent={showFilters ? filterRow : null}
-      ListEmptyComponent={<WelcomeView navigation={navigation} testID="drafts.welcome" />}
-      ListFooterComponent={
-        loading && groups.length > 0 ? (
-          <ActivityIndicator size="small" color="#0000ff" testID="drafts.more" />
-        ) : null
+      filterFields={
+        <PeriodFilters filters={filters} change={change} account={account} testID="drafts" />
       }
+      filterShown={toggleFilter}
+      narrowed={filtersInForce(filters, true)}
+      onClearFilters={() => change({ publish_from: null, publish_to: null, account_ids: null })}
+      loading={loading}
+      onRefresh={_onRefresh}
       onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
-      testID="drafts.screen"
+      navigation={navigation}
+      testID="drafts"
     />
   );
 }
@@ -180,10 +102,3 @@ const mapState = (state: RootState) => ({
 });
 
 export const DraftScreen = connectData(mapState, { fetchDraft, deletePost })(DraftScreenView);
-
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: 5, paddingVertical: 10 },
-  grow: { flexGrow: 1 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5, paddingBottom: 5 },
-  clear: { justifyContent: 'center', height: 40 },
-});

@@ -1,15 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Id, PagedList, SocialAccount } from '../../api/types';
 import type { StackRouteProps } from '../../app/navigation/types';
@@ -21,18 +11,11 @@ import { selectTeamAccount, selectUserAccess } from '../../state/selectors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { filterSelect } from '../../theme/selectStyles';
 import { type PickerItem, type PickerValue, SelectBox } from '../../widgets/SelectBox';
-import { DatePicker } from './DatePicker';
 import { hasRight, type PostGroup, type PostStatus } from './PostGroup';
 import { PostItem } from './PostItem';
-import { usePostList, WelcomeView } from './PostListParts';
-import {
-  accountItems,
-  confirmAction,
-  filtersInForce,
-  groupKey,
-  type PostListQuery,
-  type PostOrder,
-} from './PostListQuery';
+import { usePostList } from './PostListParts';
+import { confirmAction, filtersInForce, type PostListQuery, type PostOrder } from './PostListQuery';
+import { PeriodFilters, PostListView } from './PostListView';
 
 export const postStatusFilters: readonly { label: string; value: PostStatus }[] = [
   { label: 'Published', value: 'published' },
@@ -101,102 +84,44 @@ export function PostsScreenView(props: PostsScreenProps) {
 
   const statusItems = useMemo(() => translated(postStatusFilters), []);
   const orderItems = useMemo(() => translated(postOrderOptions), []);
-  const accounts = useMemo(() => accountItems(account), [account]);
-
-  if (!post) {
-    // Nothing stored yet: an empty page, which can still be pulled to try again.
-    return (
-      <ScrollView
-        style={CommonStyles.container}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
-        testID="posts.screen"
-      />
-    );
-  }
-
-  const groups = Array.isArray(post.data) ? post.data : [];
-  const narrowed = filtersInForce(filters);
-  // With filters that match nothing the row stays, so they can be changed or cleared.
-  const showFilters = toggleFilter && (groups.length > 0 || narrowed);
-
-  const filterRow = (
-    <View style={styles.filters} testID="posts.filters">
-      <SelectBox
-        items={statusItems}
-        placeholder={{ label: __('Show all'), value: null }}
-        value={filters.status ?? null}
-        onValueChange={(value: PickerValue) => change({ status: value as PostStatus | null })}
-        style={filterSelect}
-        containerStyle={CommonStyles.filterItem}
-        testID="posts.filter.status"
-      />
-      <DatePicker
-        date={filters.publish_from}
-        placeholder={__('Publish from')}
-        onChange={(value) => change({ publish_from: value })}
-        style={CommonStyles.filterItem}
-        testID="posts.filter.from"
-      />
-      <DatePicker
-        date={filters.publish_to}
-        placeholder={__('Publish to')}
-        onChange={(value) => change({ publish_to: value })}
-        style={CommonStyles.filterItem}
-        testID="posts.filter.to"
-      />
-      <SelectBox
-        items={accounts}
-        placeholder={{ label: __('Account'), value: null }}
-        value={filters.account_ids ?? null}
-        onValueChange={(value: PickerValue) => change({ account_ids: value })}
-        style={filterSelect}
-        containerStyle={CommonStyles.filterItem}
-        testID="posts.filter.account"
-      />
-      <SelectBox
-        items={orderItems}
-        value={filters.order}
-        onValueChange={(value: PickerValue) =>
-          change({ order: value === 'schedule_date' ? 'schedule_date' : 'id' })
-        }
-        style={filterSelect}
-        containerStyle={CommonStyles.filterItem}
-        testID="posts.filter.order"
-      />
-      {narrowed ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={__('Clear filters')}
-          onPress={() =>
-            change({ status: undefined, publish_from: null, publish_to: null, account_ids: null })
-          }
-          testID="posts.filter.clear"
-          style={[CommonStyles.filterItem, styles.clear]}
-        >
-          <Text style={CommonStyles.textButton}>{__('Clear filters')}</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-
   return (
-    <FlatList
-      style={CommonStyles.container}
-      contentContainerStyle={[styles.list, groups.length === 0 && styles.grow]}
-      data={groups}
-      keyExtractor={groupKey}
+    <PostListView
+      list={post}
       renderItem={renderItem}
-      ListHeaderComponent={showFilters ? filterRow : null}
-      ListEmptyComponent={<WelcomeView navigation={navigation} testID="posts.welcome" />}
-      ListFooterComponent={
-        loading && groups.length > 0 ? (
-          <ActivityIndicator size="small" color="#0000ff" testID="posts.more" />
-        ) : null
+      filterFields={
+        <>
+          <SelectBox
+            items={statusItems}
+            placeholder={{ label: __('Show all'), value: null }}
+            value={filters.status ?? null}
+            onValueChange={(value: PickerValue) => change({ status: value as PostStatus | null })}
+            style={filterSelect}
+            containerStyle={CommonStyles.filterItem}
+            testID="posts.filter.status"
+          />
+          <PeriodFilters filters={filters} change={change} account={account} testID="posts" />
+          <SelectBox
+            items={orderItems}
+            value={filters.order}
+            onValueChange={(value: PickerValue) =>
+              change({ order: value === 'schedule_date' ? 'schedule_date' : 'id' })
+            }
+            style={filterSelect}
+            containerStyle={CommonStyles.filterItem}
+            testID="posts.filter.order"
+          />
+        </>
       }
+      filterShown={toggleFilter}
+      narrowed={filtersInForce(filters)}
+      onClearFilters={() =>
+        change({ status: undefined, publish_from: null, publish_to: null, account_ids: null })
+      }
+      loading={loading}
+      onRefresh={_onRefresh}
       onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
-      testID="posts.screen"
+      navigation={navigation}
+      testID="posts"
     />
   );
 }
@@ -219,10 +144,3 @@ export const PostsScreen = connectData(mapState, {
   retryPost,
   deletePost,
 })(PostsScreenView);
-
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: 5, paddingVertical: 10 },
-  grow: { flexGrow: 1 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5, paddingBottom: 5 },
-  clear: { justifyContent: 'center', height: 40 },
-});
