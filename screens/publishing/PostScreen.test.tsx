@@ -7,7 +7,13 @@ import type { SocialAccount } from '../../api/types';
 import { installTable } from '../../i18n/translate';
 import { pickDateTime } from '../../platform/datePicker';
 import { toast } from '../../platform/toast';
-import { ADD_ERROR_MESSAGE, type Action, ENTITIES } from '../../state/actionTypes';
+import {
+  ADD_ERROR_MESSAGE,
+  type Action,
+  ENTITIES,
+  LOADING_END,
+  LOADING_START,
+} from '../../state/actionTypes';
 import { type RootState, reducers } from '../../state/reducers';
 import { type ComposerNavigation, PostScreen } from './PostScreen';
 
@@ -342,6 +348,26 @@ describe('sending', () => {
     fireEvent.press(screen.getByText('Post published'));
   });
 
+  it('keeps the buttons busy while a send runs, and a failure shows no banner', () => {
+    mount();
+    choose(12);
+    typeCaption('<p>Hi</p>');
+    put({ type: LOADING_START, action: ENTITIES.POST_POST.REQUEST });
+    const publish = within(screen.getByTestId('composer.publish')).getByRole('button');
+    expect(publish).toBeDisabled();
+    pressButton('composer.publish');
+    expect(lastRun(ENTITIES.POST_POST.RUN)).toBeUndefined();
+    put({ type: ENTITIES.POST_POST.FAILURE, payload: { message: 'No', status: 500 } });
+    put({ type: LOADING_END, action: ENTITIES.POST_POST.REQUEST });
+    expect(publish).not.toBeDisabled();
+    expect(screen.queryByText('Post published')).toBeNull();
+    // The form is kept for another try.
+    pressButton('composer.publish');
+    expect(lastRun(ENTITIES.POST_POST.RUN)?.payload).toMatchObject({
+      params: { account_ids: '12', caption: '<p>Hi</p>' },
+    });
+  });
+
   it('saves a draft with people tags', () => {
     mount();
     choose(12);
@@ -413,5 +439,25 @@ describe('sending', () => {
     });
     put({ type: ENTITIES.POST_POST.SUCCESS, payload: {} });
     fireEvent.press(screen.getByText(/^Post has been scheduled to .*2031/));
+  });
+
+  it('a time picked after the form was started over does not land in the new form', async () => {
+    mount();
+    choose(12);
+    press('composer.schedule');
+    let answer: (value: unknown) => void = () => undefined;
+    pick
+      .mockResolvedValueOnce({ action: 'dateSetAction', year: 2031, month: 1, day: 2 })
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    // Not awaited whole: the time dialog is still open.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('composer.scheduleDate'));
+    });
+    act(() => replaceParams({ mediaType: 'video' }));
+    await act(async () => answer({ action: 'timeSetAction', hour: 9, minute: 30 }));
+    press('composer.schedule');
+    expect(screen.getByTestId('composer.scheduleDate')).toHaveTextContent(
+      'Schedule for sending post in future',
+    );
   });
 });

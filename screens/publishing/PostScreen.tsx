@@ -135,6 +135,8 @@ export class PostScreenView extends Component<Props, State> {
   /** The media type the composer gave the route itself after a load. */
   private ownMediaType: PostMediaType | undefined;
   private mounted = false;
+  /** Counts resets and loads, so a dialog opened for an earlier form cannot write into this one. */
+  private formEpoch = 0;
 
   constructor(props: Props) {
     super(props);
@@ -207,6 +209,7 @@ export class PostScreenView extends Component<Props, State> {
 
   // The width is the layout's own and survives a reset.
   private freshForm(): ComposerForm {
+    this.formEpoch += 1;
     return { ...initialForm(), testWidth: this.state.testWidth };
   }
 
@@ -233,6 +236,7 @@ export class PostScreenView extends Component<Props, State> {
       toMoment: __.toMoment,
     });
     if (!result) return;
+    this.formEpoch += 1;
     if (result.mediaType !== undefined && result.mediaType !== this.params.mediaType) {
       this.ownMediaType = result.mediaType;
       this.props.navigation.setParams({ mediaType: result.mediaType });
@@ -287,11 +291,13 @@ export class PostScreenView extends Component<Props, State> {
   _handleScheduled = async () => {
     const now = new Date();
     const shown = this.state.schedule_date !== undefined ? new Date(this.state.schedule_date) : now;
+    const epoch = this.formEpoch;
+    const current = () => this.mounted && this.formEpoch === epoch;
     this.setState({ datePickerShow: true, datePickerMode: 'date' });
     try {
       const day = await datepicker({ mode: 'date', date: shown, minDate: now });
-      if (day.action !== 'dateSetAction') return;
-      if (this.mounted) this.setState({ datePickerMode: 'time' });
+      if (day.action !== 'dateSetAction' || !current()) return;
+      this.setState({ datePickerMode: 'time' });
       // Left to right the shared dialog offers days only, so the time comes from the device's
       // dialog in the same calendar.
       const time = isRunningRTL()
@@ -299,11 +305,11 @@ export class PostScreenView extends Component<Props, State> {
         : await pickDateTime({ calendar: 'gregorian', mode: 'time', date: shown });
       if (time.action !== 'timeSetAction') return;
       const picked = __.makeDate(day.year, day.month, day.day, time.hour, time.minute).valueOf();
-      if (this.mounted && Number.isFinite(picked)) this.setState({ schedule_date: picked });
+      if (current() && Number.isFinite(picked)) this.setState({ schedule_date: picked });
     } catch {
       // A dialog that failed to open leaves the date as it was.
     } finally {
-      if (this.mounted) this.setState({ datePickerShow: false, datePickerMode: 'date' });
+      if (current()) this.setState({ datePickerShow: false, datePickerMode: 'date' });
     }
   };
 

@@ -240,6 +240,14 @@ describe('loading a group', () => {
       post: [{ social: 'Instagram', location: '{oops', data: {} }],
     });
     expect(broken).not.toHaveProperty('location');
+    // An empty map arrives as an empty list and still decides the tags.
+    const untagged = updateStateFromPost({
+      post: [
+        { social: 'Instagram', data: { photo_tags: { 7: [[0.5, 0.25, 'sara', 2001]] } } },
+        { social: 'Facebook', data: { photo_tags: [] } },
+      ],
+    });
+    expect(untagged.mediaTag).toEqual({});
   });
 
   it.each([

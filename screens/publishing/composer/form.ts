@@ -344,6 +344,8 @@ function readHashtags(list: unknown): HashtagItem[] | undefined {
 }
 
 function readPhotoTags(record: unknown): Record<string, PhotoTag[]> | undefined {
+  // An empty map comes over the wire as an empty list; it still replaces the earlier map.
+  if (Array.isArray(record)) return record.length === 0 ? {} : undefined;
   if (!isRecord(record)) return undefined;
   const tags: Record<string, PhotoTag[]> = {};
   for (const [fileId, list] of Object.entries(record)) {
