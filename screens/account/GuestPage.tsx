@@ -41,6 +41,26 @@ export function GuestPage({ errorScope, children, testID }: GuestPageProps) {
   );
 }
 
+/** The e-mail field of sign-in and sign-up: one line, filled in by the device's password manager. */
+export const emailFieldProps = {
+  multiline: false,
+  autoComplete: 'username',
+  textContentType: 'username',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const;
+
+/** A password field of sign-in and sign-up. */
+export const passwordFieldProps = {
+  multiline: false,
+  secureTextEntry: true,
+  autoComplete: 'password',
+  textContentType: 'password',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const;
+
 /** The look of the guest screens' secondary buttons. */
 export const guestStyles = StyleSheet.create({
   stretched: { alignSelf: 'stretch' },

@@ -14,7 +14,7 @@ import { Input } from '../../widgets/Input';
 import { PrimeButton } from '../../widgets/PrimeButton';
 import { Validation } from '../../widgets/Validation';
 import { GoogleButton } from './GoogleButton';
-import { GuestPage, guestStyles } from './GuestPage';
+import { emailFieldProps, GuestPage, guestStyles, passwordFieldProps } from './GuestPage';
 import type { GuestScreenProps } from './GuestStack';
 import { LanguageSelector } from './LanguageSelector';
 import { useDeviceToken } from './useDeviceToken';
@@ -92,12 +92,7 @@ function SignInScreenView({ navigation, fcm_token, loading, ...actions }: Props)
         placeholder={__('Email')}
         value={email}
         onChangeText={setEmail}
-        multiline={false}
-        autoComplete="username"
-        textContentType="username"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...emailFieldProps}
         returnKeyType="next"
       />
       <Input
@@ -106,12 +101,7 @@ function SignInScreenView({ navigation, fcm_token, loading, ...actions }: Props)
         placeholder={__('Password')}
         value={password}
         onChangeText={setPassword}
-        multiline={false}
-        secureTextEntry
-        autoComplete="password"
-        textContentType="password"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...passwordFieldProps}
         returnKeyType="go"
         onSubmitEditing={loading ? undefined : _login}
       />

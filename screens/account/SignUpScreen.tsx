@@ -11,7 +11,7 @@ import { Input } from '../../widgets/Input';
 import { PrimeButton } from '../../widgets/PrimeButton';
 import { convertKeyValueToArray, type PickerValue, SelectBox } from '../../widgets/SelectBox';
 import { Validation } from '../../widgets/Validation';
-import { GuestPage, guestStyles } from './GuestPage';
+import { emailFieldProps, GuestPage, guestStyles, passwordFieldProps } from './GuestPage';
 import type { GuestScreenProps } from './GuestStack';
 import { LanguageSelector } from './LanguageSelector';
 import { useDeviceToken } from './useDeviceToken';
@@ -154,12 +154,7 @@ function SignUpScreenView({ navigation, user, loading, ...actions }: Props) {
         placeholder={__('Email')}
         value={form.email}
         onChangeText={handlers.email}
-        multiline={false}
-        autoComplete="username"
-        textContentType="username"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...emailFieldProps}
         returnKeyType="next"
       />
       <Input
@@ -180,12 +175,7 @@ function SignUpScreenView({ navigation, user, loading, ...actions }: Props) {
         placeholder={__('Password')}
         value={form.password}
         onChangeText={handlers.password}
-        multiline={false}
-        secureTextEntry
-        autoComplete="password"
-        textContentType="password"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...passwordFieldProps}
         returnKeyType="next"
       />
       <Input
@@ -194,12 +184,7 @@ function SignUpScreenView({ navigation, user, loading, ...actions }: Props) {
         placeholder={__('Confirm password')}
         value={form.repeat_password}
         onChangeText={handlers.repeat_password}
-        multiline={false}
-        secureTextEntry
-        autoComplete="password"
-        textContentType="password"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...passwordFieldProps}
         returnKeyType="done"
       />
       <SelectBox
