@@ -173,6 +173,10 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 40,
     paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.borderColorLight,
+    borderRadius: 4,
     fontFamily: fontFamily.input,
     color: colors.text,
     textAlign: isRunningRTL() ? 'right' : 'left',
