@@ -22,3 +22,10 @@ jest.mock('expo-secure-store', () => {
 // The gesture handler's native module has a stand-in for tests.
 // eslint-disable-next-line import/first
 import 'react-native-gesture-handler/jestSetup';
+
+// Every font counts as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));

@@ -41,6 +41,8 @@ interface Setup {
   withDrafts?: boolean;
 }
 
+const DraftsStub = () => <Text>drafts list</Text>;
+
 function mount({ me = { name: 'Sara' }, access = ACCESS, owner = null, withDrafts = true }: Setup) {
   const initial = combineReducers(reducers)(undefined, { type: '@@INIT' });
   store = legacy_createStore(combineReducers(reducers), {
@@ -61,9 +63,7 @@ function mount({ me = { name: 'Sara' }, access = ACCESS, owner = null, withDraft
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="settings" component={SettingsScreen} />
-          {withDrafts ? (
-            <Stack.Screen name="draft" component={() => <Text>drafts list</Text>} />
-          ) : null}
+          {withDrafts ? <Stack.Screen name="draft" component={DraftsStub} /> : null}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

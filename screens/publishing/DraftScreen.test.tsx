@@ -126,9 +126,11 @@ describe('delete', () => {
 it('keeps the filters when it comes back into focus, and keeps the row over no matches', async () => {
   await mountWith([draft(20)]);
   fireEvent.press(screen.getByTestId('drafts.filter'));
-  t.store.dispatch({
-    type: 'GET_TEAM_ACCOUNT_SUCCESS',
-    payload: { response: [{ id: 112, type: 'Telegram', name: 'tg', login_required: '0' }] },
+  act(() => {
+    t.store.dispatch({
+      type: 'GET_TEAM_ACCOUNT_SUCCESS',
+      payload: { response: [{ id: 112, type: 'Telegram', name: 'tg', login_required: '0' }] },
+    });
   });
   fireEvent.press(screen.getByTestId('drafts.filter.account'));
   fireEvent.press(screen.getByTestId('drafts.filter.account.option.1'));

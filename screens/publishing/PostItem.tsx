@@ -207,9 +207,7 @@ function PostItemView({
       edit: key === 'edit' ? record : undefined,
       from: key === 'from' ? record : undefined,
     };
-    navigation.dispatch(
-      CommonActions.navigate({ name: 'posttab', params: { screen: 'post', params } }),
-    );
+    navigation.dispatch(CommonActions.navigate('posttab', { screen: 'post', params }));
   };
 
   const press: Record<FooterButton, () => void> = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
 import { combineReducers, legacy_createStore, type Store } from 'redux';
 
 import type { SocialAccount } from '../../api/types';
@@ -255,6 +256,22 @@ describe('sections and buttons', () => {
 });
 
 describe('focus, blur and parameters', () => {
+  it('widens the form once, 100 ms after mount, and a reset keeps the width', () => {
+    jest.useFakeTimers();
+    try {
+      mount();
+      const width = () =>
+        StyleSheet.flatten(screen.getByTestId('composer.scroll').props.style).width;
+      expect(width()).toBe('99%');
+      act(() => jest.advanceTimersByTime(100));
+      expect(width()).toBe('100%');
+      act(() => replaceParams({ mediaType: 'video' }));
+      expect(width()).toBe('100%');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('every focus clears the searches and starts a new post afresh', () => {
     mount();
     expect(types()).toEqual(

@@ -485,6 +485,7 @@ export class PostScreenView extends Component<Props, State> {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={formKeyboardDismissMode}
           style={{ width: form.testWidth }}
+          testID="composer.scroll"
           contentContainerStyle={styles.content}
         >
           <View style={styles.whiteBox}>

@@ -105,9 +105,11 @@ describe('loading and the query', () => {
     choose('posts.filter.status', 0); // Show all
     expect(queryOf(last().url)).toContainEqual(['status', '']);
 
-    t.store.dispatch({
-      type: 'GET_TEAM_ACCOUNT_SUCCESS',
-      payload: { response: [{ id: 106, type: 'Instagram', name: 'ig', login_required: '0' }] },
+    act(() => {
+      t.store.dispatch({
+        type: 'GET_TEAM_ACCOUNT_SUCCESS',
+        payload: { response: [{ id: 106, type: 'Instagram', name: 'ig', login_required: '0' }] },
+      });
     });
     choose('posts.filter.account', 1);
     expect(queryOf(last().url)).toContainEqual(['account_ids[0]', '106']);
@@ -287,7 +289,7 @@ describe('card actions', () => {
         response: [{ master_user_id: '8', permissions: { post_delete: '0', post_retry: '0' } }],
       },
     });
-    t.store.dispatch(changeUser(8));
+    act(() => void t.store.dispatch(changeUser(8)));
     await calls[0].answer(page([group(7, 'failed'), group(8, 'canceled')]));
     const card = within(screen.getByTestId('postItem.7'));
     expect(card.getByTestId('postItem.7.edit')).toBeTruthy();
