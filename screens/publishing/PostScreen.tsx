@@ -309,7 +309,8 @@ export class PostScreenView extends Component<Props, State> {
     } catch {
       // A dialog that failed to open leaves the date as it was.
     } finally {
-      if (current()) this.setState({ datePickerShow: false, datePickerMode: 'date' });
+      // The dialog is closed whichever form it was opened for.
+      if (this.mounted) this.setState({ datePickerShow: false, datePickerMode: 'date' });
     }
   };
 
