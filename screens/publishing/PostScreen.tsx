@@ -8,8 +8,8 @@ import type { AccountGroup, Id, SocialAccount } from '../../api/types';
 import type { PostMediaType } from '../../app/navigation/types';
 import { __, datepicker, isRunningRTL } from '../../i18n';
 import { pickDateTime } from '../../platform/datePicker';
-import { toast } from '../../platform/toast';
 import { formKeyboardDismissMode } from '../../platform/keyboard';
+import { toast } from '../../platform/toast';
 import { ENTITIES } from '../../state/actionTypes';
 import {
   addCustomErrorMessage,
