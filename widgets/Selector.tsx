@@ -18,6 +18,7 @@ import { CommonStyles } from '../theme/CommonStyles';
 import { colors } from '../theme/colors';
 import { screenHeight } from '../theme/sizes';
 import { AssetsSocial } from './AssetsSocial';
+import { CheckGlyph } from './CheckBox';
 import { Modal } from './Modal';
 import { orderedKeys } from './SelectBox';
 
@@ -183,12 +184,7 @@ export function Selector<T extends SelectorItem>({
                 onPress={() => (ticked ? clearItem(item.id) : onItemChoose(item))}
                 style={styles.row}
               >
-                <FontAwesome5
-                  name={ticked ? 'check-square' : 'square'}
-                  solid={ticked}
-                  size={20}
-                  color={ticked ? colors.highlightText : colors.text}
-                />
+                <CheckGlyph checked={ticked} color={colors.highlightText} />
                 <View style={styles.rowTitle}>{renderItem(item)}</View>
               </Pressable>
             );

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useMemo, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -16,6 +15,7 @@ import { __, isRunningRTL } from '../../i18n';
 import { RichTextEditor } from '../../platform/richTextEditor';
 import { colors } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
+import { CheckBox } from '../../widgets/CheckBox';
 import { SocialIcon } from '../../widgets/SocialIcon';
 
 export const MAIN_CAPTION = 'main';
@@ -96,26 +96,18 @@ export function TextEditor({
     <View style={[styles.container, hide && styles.hidden, style]} testID="captionEditor">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            accessibilityLabel={customTitle}
-            accessibilityState={{ checked: hasCustomCaption }}
-            aria-checked={hasCustomCaption}
+          <CheckBox
+            checked={hasCustomCaption}
+            label={customTitle}
             onPress={toggleCustom}
+            size={18}
             style={[
               styles.check,
               networks.length >= 3 ? styles.checkLine : [styles.checkOver, overEnd(rtl)],
             ]}
+            textStyle={styles.checkText}
             testID="captionEditor.custom"
-          >
-            <FontAwesome5
-              name={hasCustomCaption ? 'check-square' : 'square'}
-              solid={hasCustomCaption}
-              size={18}
-              color={hasCustomCaption ? colors.primary : colors.text}
-            />
-            <Text style={styles.checkText}>{customTitle}</Text>
-          </TouchableOpacity>
+          />
 
           {keys.map((key) => {
             const active = key === shown;
@@ -185,7 +177,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     marginBottom: 6,
   },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  check: { gap: 6, paddingVertical: 6 },
   // Few tabs leave room at the end of the row; more wrap below a line of its own.
   checkOver: { position: 'absolute', top: 0, zIndex: 1 },
   checkLine: { width: '100%' },

@@ -31,6 +31,7 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { AssetsSocial } from '../../widgets/AssetsSocial';
+import { CheckBox } from '../../widgets/CheckBox';
 import { InfoBox } from '../../widgets/InfoBox';
 import { PrimeButton } from '../../widgets/PrimeButton';
 import { Selector } from '../../widgets/Selector';
@@ -410,23 +411,14 @@ export class PostScreenView extends Component<Props, State> {
     const shown = date !== undefined ? __.formatDateTime(moment(date)) : undefined;
     return (
       <>
-        <TouchableOpacity
-          accessibilityRole="checkbox"
-          accessibilityLabel={label}
-          accessibilityState={{ checked: scheduled }}
-          aria-checked={scheduled}
+        <CheckBox
+          checked={scheduled}
+          label={label}
           onPress={this.toggleSchedule}
           style={styles.check}
+          textStyle={[CommonStyles.text, styles.checkText]}
           testID="composer.schedule"
-        >
-          <FontAwesome5
-            name={scheduled ? 'check-square' : 'square'}
-            solid={scheduled}
-            size={20}
-            color={scheduled ? colors.primary : colors.text}
-          />
-          <Text style={[CommonStyles.text, styles.checkText]}>{label}</Text>
-        </TouchableOpacity>
+        />
         {scheduled ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -573,7 +565,7 @@ const styles = StyleSheet.create({
   },
   unofficialText: { fontFamily: fontFamily.regular, fontSize: 10, color: colors.text },
   sendBox: { backgroundColor: '#ffffff', borderRadius: 8, padding: 15 },
-  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  check: { paddingVertical: 6 },
   checkText: { marginStart: 8, fontFamily: fontFamily.regular },
   dateField: {
     borderWidth: 1,
