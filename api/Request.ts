@@ -11,6 +11,15 @@ export const REQUEST_ERROR = 'Error in request';
 
 type Params = Record<string, unknown>;
 
+/** A failed call: its message is the service's, the network layer's or the parser's. */
+export class RequestFailure extends Error {
+  name = 'RequestFailure';
+}
+
+export function isRequestFailure(error: unknown): error is RequestFailure {
+  return error instanceof RequestFailure;
+}
+
 function isRecord(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -167,7 +176,7 @@ export class Request {
       }
       answer = await fetch(address, { method: this._method || 'GET', body });
     } catch (error) {
-      throw new Error(messageOf(error));
+      throw new RequestFailure(messageOf(error));
     }
     this._lastStatus = answer.status;
 
@@ -175,14 +184,14 @@ export class Request {
     try {
       parsed = JSON.parse(await answer.text());
     } catch (error) {
-      throw new Error(messageOf(error));
+      throw new RequestFailure(messageOf(error));
     }
     if (answer.status < 200 || answer.status > 299) {
       // An error answer of another form has no message to pass on.
-      throw new Error(serviceMessage(parsed) ?? REQUEST_ERROR);
+      throw new RequestFailure(serviceMessage(parsed) ?? REQUEST_ERROR);
     }
     if (parsed === null) return undefined;
     if (typeof parsed === 'object') return parsed;
-    throw new Error(REQUEST_ERROR);
+    throw new RequestFailure(REQUEST_ERROR);
   }
 }

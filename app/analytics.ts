@@ -13,6 +13,10 @@ export const Analytics = {
     if (id === null || id === undefined) return;
     Matomo.setUserId(String(id));
   },
+  /** Hits after a sign-out carry no user id. */
+  resetUserId(): void {
+    Matomo.setUserId('');
+  },
   trackAppDownload(): void {
     Matomo.trackAppDownload();
   },

@@ -142,6 +142,13 @@ describe('updateToken', () => {
       'T1',
       [updateFcmToken('T1'), updateDevice('T1')],
     ],
+    // A browser's or a push-less device's token: stored, never registered.
+    [
+      'an empty token while signed in',
+      { isLoggedIn: true, fcm_token: 'T0' },
+      '',
+      [updateFcmToken('')],
+    ],
   ])('with %s', (_case, user, token, expected) => {
     const dispatch = jest.fn();
     updateToken(token, user, dispatch);

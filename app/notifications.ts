@@ -199,7 +199,8 @@ export interface TokenUser {
 export function updateToken(token: string, user: TokenUser, dispatch: Dispatch): void {
   if (token === user.fcm_token) return;
   dispatch(updateFcmToken(token));
-  if (user.isLoggedIn) dispatch(updateDevice(token));
+  // No token (a browser, a device without push): nothing to register.
+  if (user.isLoggedIn && typeof token === 'string' && token !== '') dispatch(updateDevice(token));
 }
 
 /** `updateToken` bound to the container: the slice is read at each call, not at binding. */

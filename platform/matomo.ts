@@ -23,8 +23,25 @@ function send(state: TrackerState | null, params: Record<string, string>): void 
     ...(state.userId ? { uid: state.userId } : {}),
     ...params,
   });
-  // Analytics never affects the app: failures are not observed.
-  fetch(`${state.url}?${query.toString()}`, { method: 'GET' }).catch(() => undefined);
+  transmit(`${state.url}?${query.toString()}`);
+}
+
+/**
+ * Hands one hit to the browser or the network layer and forgets it: a beacon where there is one,
+ * else a keep-alive request whose answer is read and dropped, so no request stays open. Analytics
+ * never affects the app: failures are not observed.
+ */
+export function transmit(address: string): void {
+  const nav: { sendBeacon?: (url: string) => boolean } | undefined =
+    typeof navigator === 'undefined' ? undefined : (navigator as any);
+  try {
+    if (typeof nav?.sendBeacon === 'function' && nav.sendBeacon(address)) return;
+  } catch {
+    // A refused beacon falls back to the request below.
+  }
+  fetch(address, { method: 'GET', keepalive: true })
+    .then((answer) => answer.text())
+    .catch(() => undefined);
 }
 
 function createTracker(): MatomoTracker {

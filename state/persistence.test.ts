@@ -116,7 +116,8 @@ describe('the saved state', () => {
     const t = await signInAndLoadPosts();
     mockFetch([{ body: {} }]);
     t.store.dispatch({ type: 'USER_LOGOUT_RUN', payload: {} });
-    await t.waitFor('CLEAR_ENTITIES');
+    await t.waitFor('USER_LOGOUT_SUCCESS');
+    await new Promise((r) => setTimeout(r, 0));
     expect(Api.token).toBeUndefined();
     await saved();
     expect(secureItems.size).toBe(0);
@@ -133,11 +134,14 @@ describe('sign-out', () => {
     const t = await signInAndLoadPosts();
     const { calls } = mockFetch([{ networkError: 'Network request failed' }]);
     t.store.dispatch({ type: 'USER_LOGOUT_RUN', payload: {} });
-    await t.waitFor('CLEAR_ENTITIES');
+    await t.waitFor('USER_LOGOUT_FAILURE');
+    await new Promise((r) => setTimeout(r, 0));
     expect(calls[0].url).toMatch(/\/user\/logout\?token=SECRET_TOKEN&/);
     const types = t.types();
     expect(types.slice(types.indexOf('USER_LOGOUT_RUN'))).toEqual([
       'USER_LOGOUT_RUN',
+      // The cache goes before the call is sent: a hanging call keeps nothing of the user.
+      'CLEAR_ENTITIES',
       'LOADING_START',
       'USER_LOGOUT_REQUEST',
       'USER_LOGOUT_FAILURE',
@@ -146,5 +150,43 @@ describe('sign-out', () => {
     ]);
     expect(Api.token).toBeUndefined();
     expect(t.store.getState().entities.post).toBeUndefined();
+  });
+
+  it('empties the user and the cache at once, while the call still hangs', async () => {
+    const t = await signInAndLoadPosts();
+    (global as any).fetch = jest.fn(() => new Promise(() => undefined));
+    t.store.dispatch({ type: 'USER_LOGOUT_RUN', payload: {} });
+    await t.waitFor('USER_LOGOUT_REQUEST');
+    const state = t.store.getState();
+    expect(state.user.user).toBeUndefined();
+    expect(state.entities.post).toBeUndefined();
+    const text = await saved();
+    expect(text).not.toContain('a@b.c');
+  });
+});
+
+describe('a saved sign-in whose token is gone', () => {
+  // Another browser tab, a browser started again, a keychain that cannot be read.
+  it.each([
+    ['no token in protected storage', () => secureItems.clear()],
+    ['only the public token left', () => secureItems.delete('quorelta.token')],
+    [
+      'unreadable protected storage',
+      () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keychain locked')),
+    ],
+  ])('comes back signed out with %s, and sends nothing', async (_case, loseToken) => {
+    await signInAndLoadPosts();
+    await saved();
+    loseToken();
+    const { calls } = mockFetch([]);
+
+    const t = createTestStore();
+    await t.rehydrated();
+    const state = t.store.getState();
+    expect(state.user).toEqual({ isLoggedIn: false, team_user_id: null });
+    expect(state.entities.post).toBeUndefined();
+    expect(state.setting.geoLocation).toBe('IR');
+    expect(calls).toHaveLength(0);
+    jest.restoreAllMocks();
   });
 });

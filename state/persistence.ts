@@ -74,23 +74,49 @@ function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-async function getStoredStateWithCredentials(config: PersistConfig<any>): Promise<any> {
-  const state: any = await getStoredState(config);
-  if (!state?.user?.user) return state;
+/**
+ * A saved sign-in without its token (another browser tab, a browser started again, an unreadable
+ * keychain) cannot be used: it comes back signed out, with no cached answers of that user, so the
+ * guest screens show and nothing is sent.
+ */
+function signedOut(state: any): any {
+  const user: Record<string, unknown> = { isLoggedIn: false, team_user_id: null };
+  const fcm = state.user?.fcm_token;
+  if (typeof fcm === 'string') user.fcm_token = fcm;
+  const { entities: _entities, ...rest } = state;
+  return { ...rest, user };
+}
+
+async function readCredentials(): Promise<Credentials> {
   try {
     const [token, public_token] = await withinTime(
       Promise.all([secureStorage.getItem(TOKEN_KEY), secureStorage.getItem(PUBLIC_TOKEN_KEY)]),
       SECURE_READ_LIMIT_MS,
     );
-    stored = { token: token ?? undefined, public_token: public_token ?? undefined };
-    const user = { ...state.user.user };
-    if (token) user.token = token;
-    if (public_token) user.public_token = public_token;
-    return { ...state, user: { ...state.user, user } };
+    return { token: token || undefined, public_token: public_token || undefined };
   } catch {
-    // Unreadable protected storage: the user comes back without credentials.
-    return state;
+    return {};
   }
+}
+
+async function getStoredStateWithCredentials(config: PersistConfig<any>): Promise<any> {
+  const state: any = await getStoredState(config);
+  const saved = state?.user;
+  if (!saved || typeof saved !== 'object') return state;
+  if (saved.isLoggedIn !== true && !saved.user) return state;
+  const credentials = await readCredentials();
+  stored = credentials;
+  if (
+    saved.isLoggedIn !== true ||
+    !credentials.token ||
+    !saved.user ||
+    typeof saved.user !== 'object'
+  ) {
+    return signedOut(state);
+  }
+  const user = { ...saved.user, token: credentials.token };
+  if (credentials.public_token) user.public_token = credentials.public_token;
+  return { ...state, user: { ...saved, user } };
 }
 
 export const persistConfig: PersistConfig<any> = {

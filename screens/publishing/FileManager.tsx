@@ -31,7 +31,7 @@ import { StoreLoading } from '../../widgets/StoreLoading';
 import { FileItem, labelOf } from './FileItem';
 import { filesOfPostType, type MediaFile } from './MediaFile';
 import { type PhotoTag, PhotoTagging } from './PhotoTagging';
-import { pickTypesFor, uploadMedia } from './uploadMedia';
+import { pickTypesFor, uploadMedia, UploadSessionEnded } from './uploadMedia';
 
 const GRID_TILE = (contentWidth - 60) / 2;
 const ROW_TILE = (contentWidth - 60) / 6;
@@ -152,7 +152,8 @@ export function FileManagerView({
       const file = await uploadMedia(picked.file);
       if (mounted.current) onFileChange(file);
     } catch (error) {
-      if (mounted.current) toast(failureText(error));
+      // After a 401 the sign-in screen says enough.
+      if (mounted.current && !(error instanceof UploadSessionEnded)) toast(failureText(error));
     } finally {
       documentPicker.release(picked.file);
       if (mounted.current) setUploadLoading(false);

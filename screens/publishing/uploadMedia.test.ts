@@ -1,6 +1,10 @@
 import { Api } from '../../api/Api';
 import { mockFetch } from '../../state/testing/testStore';
-import { pickTypesFor, uploadMedia, uriEncodedName } from './uploadMedia';
+import * as navigation from '../../app/navigation';
+import { store } from '../../state/store';
+import { pickTypesFor, uploadMedia, UploadSessionEnded, uriEncodedName } from './uploadMedia';
+
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
 const PICKED = { uri: 'file:///cache/x.mp4', name: 'my clip [1].mp4', type: 'video/mp4' };
 const CREATED = {
@@ -88,5 +92,18 @@ describe('uploadMedia', () => {
   ])('rejects with %s', async (_label, answer, message) => {
     mockFetch([answer]);
     await expect(uploadMedia(PICKED)).rejects.toThrow(message);
+  });
+
+  it('ends the session on 401, as every signed-in call does', async () => {
+    store.dispatch({
+      type: 'USER_LOGIN_SUCCESS',
+      payload: { params: { email: 'a@b.c' }, response: { token: 'TOK', default_user_id: 7 } },
+    });
+    mockFetch([{ status: 401, body: { error: { message: 'Unauthenticated' } } }]);
+    await expect(uploadMedia(PICKED)).rejects.toBeInstanceOf(UploadSessionEnded);
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(Api.token).toBeUndefined();
+    expect(Api.user_id).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('signin');
   });
 });

@@ -2,6 +2,8 @@ import { Api } from '../../api/Api';
 import { REQUEST_ERROR } from '../../api/Request';
 import type { PostMediaType } from '../../app/navigation/types';
 import type { PickedFile } from '../../platform/documentPicker';
+import { endSession, endsSession } from '../../state/sagas/runApiRequest';
+import { store } from '../../state/store';
 import { isMediaFile, type MediaFile } from './MediaFile';
 
 const MEDIA_TYPES = ['image/*', 'video/*'] as const;
@@ -38,16 +40,30 @@ export function uriEncodedName(name: string): string {
   }
 }
 
+/** The upload was refused with 401: the session has ended and the sign-in screen shows. */
+export class UploadSessionEnded extends Error {
+  name = 'UploadSessionEnded';
+}
+
 /**
  * Sends one picked file to the acting owner's library (a team call, outside the request runner)
  * and resolves with the created file; rejects with the service's or the network's message.
  */
 export async function uploadMedia(file: PickedFile): Promise<MediaFile> {
-  const answer: unknown = await Api.post('/file', {
+  const request = Api.post('/file', {
     file: { uri: file.uri, name: uriEncodedName(file.name), type: file.type },
-  })
-    .team()
-    .response();
+  }).team();
+  let answer: unknown;
+  try {
+    answer = await request.response();
+  } catch (error) {
+    // The same rule as the request runner's: a refused call ends the session.
+    if (endsSession(request)) {
+      endSession(store.dispatch);
+      throw new UploadSessionEnded();
+    }
+    throw error;
+  }
   if (!isMediaFile(answer)) throw new Error(REQUEST_ERROR);
   return answer;
 }

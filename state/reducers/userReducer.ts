@@ -56,6 +56,9 @@ export function userReducer(state: UserState = initialUser, action: Action): Use
       return signIn(action.payload);
     case USER.LOGOUT.REQUEST: {
       // Api keeps its token: the sign-out call is sent after this and must still carry it.
+      Analytics.resetUserId();
+      crashReport.setUserId('');
+      crashReport.setAttribute('email', '');
       const next: UserState = { isLoggedIn: false, team_user_id: null };
       if (state.fcm_token !== undefined) next.fcm_token = state.fcm_token;
       return next;

@@ -25,6 +25,9 @@ export function* registerUser(options: RequestOptions): Generator<any, void, any
 export function* logoutUser(): Generator<any, void, any> {
   const request = Api.post('/user/logout', {});
   const token = Api.token;
+  // The cache goes at once, not when the call answers: a call that hangs must not keep the
+  // profile in the saved state.
+  yield put({ type: CLEAR_ENTITIES, payload: {} });
   try {
     yield call(runApiRequest, USER.LOGOUT, request, {});
   } finally {

@@ -226,17 +226,73 @@ describe('failures', () => {
     expect(t.store.getState().error.global.hasError).toBe(false);
   });
 
-  it('treats 401 on a call without the token as an ordinary failure', async () => {
+  it('ends the session on 401 for a team call that carried no token, and forgets the client ids', async () => {
+    // A restored sign-in that lost its token: the call goes without one.
+    mockFetch([{ status: 401, body: { error: { message: 'Unauthenticated' } } }, { body: {} }]);
+    Api.token = undefined;
+    Api.user_id = 12;
+    const t = createTestStore();
+    t.store.dispatch({
+      type: 'USER_LOGIN_SUCCESS',
+      payload: { params: { email: 'a@b.c' }, response: { token: 'OLD', default_user_id: 12 } },
+    });
+    Api.token = undefined;
+    t.store.dispatch(run('GET_TEAM_ACCOUNT_RUN', { team: true }));
+    await settle(t, 'GET_TEAM_ACCOUNT_FAILURE');
+    expect(t.types()).toContain('USER_LOGOUT_REQUEST');
+    expect(navigation.navigate).toHaveBeenCalledWith('signin');
+    expect(t.store.getState().user.isLoggedIn).toBe(false);
+    expect(Api.token).toBeUndefined();
+    expect(Api.user_id).toBeNull();
+  });
+
+  it('after a 401 the next call carries neither the dead token nor the owner', async () => {
+    const { calls } = mockFetch([{ status: 401, body: {} }, { body: {} }]);
+    Api.user_id = 12;
+    const t = createTestStore();
+    t.store.dispatch(run('GET_ME_RUN'));
+    await settle(t, 'GET_ME_FAILURE');
+    t.store.dispatch(run('GET_ACCOUNT_RUN', { team: true }));
+    await settle(t, 'GET_ACCOUNT_SUCCESS');
+    expect(calls[1].url).not.toMatch(/token=|user_access_id=/);
+  });
+
+  it.each([
+    ['USER_LOGIN_RUN', 'USER_LOGIN_FAILURE'],
+    ['USER_LOGIN_GOOGLE_RUN', 'USER_LOGIN_GOOGLE_FAILURE'],
+    ['USER_REGISTER_RUN', 'USER_REGISTER_FAILURE'],
+  ])('treats 401 on the guest call %s as an ordinary failure', async (runType, failure) => {
     mockFetch([{ status: 401, body: { error: { message: 'Wrong password' } } }]);
     const t = createTestStore();
-    t.store.dispatch(run('USER_LOGIN_RUN', { params: { email: 'a@b.c', password: 'x' } }));
-    await settle(t, 'LOADING_END');
+    t.store.dispatch(run(runType, { params: { email: 'a@b.c', password: 'x' } }));
+    await settle(t, failure);
     expect(t.types()).not.toContain('USER_LOGOUT_REQUEST');
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(t.actions.find((a) => a.type === 'USER_LOGIN_FAILURE')?.payload).toMatchObject({
+    expect(t.actions.find((a) => a.type === failure)?.payload).toMatchObject({
       error: 'Wrong password',
       status: 401,
     });
+    expect(Api.token).toBe('TOK');
+  });
+
+  it("shows the generic message, never a program error's own text", async () => {
+    // An answer that makes storing it throw (a reducer fault) must not put its text in the bar.
+    mockFetch([{ body: { data: [] } }]);
+    const t = createTestStore();
+    let thrown = false;
+    const faulty = {
+      get type(): string {
+        if (thrown) return 'NOTHING';
+        thrown = true;
+        throw new TypeError("Cannot read properties of null (reading 'map')");
+      },
+    };
+    t.store.dispatch(run('GET_POST_RUN', { after: faulty }));
+    await settle(t, 'GET_POST_FAILURE');
+    expect(t.actions.find((a) => a.type === 'GET_POST_FAILURE')?.payload).toMatchObject({
+      error: 'Error in request',
+    });
+    expect(t.store.getState().error.global.message).toBe('Error in request');
   });
 });
 

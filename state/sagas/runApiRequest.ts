@@ -1,7 +1,7 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import { Api } from '../../api/Api';
-import type { Request } from '../../api/Request';
+import { isRequestFailure, REQUEST_ERROR, type Request } from '../../api/Request';
 import { navigate } from '../../app/navigation';
 import {
   CLEAR_ENTITIES,
@@ -13,7 +13,7 @@ import {
   type RequestOptions,
   type RequestTypes,
 } from '../actionTypes';
-import { hasToken, restoreToken } from '../pagingToken';
+import { restoreToken } from '../pagingToken';
 import { selectIsLoading, selectNextPage } from '../selectors';
 
 /** The entity key of a group: its operation name, lower-cased. */
@@ -23,9 +23,36 @@ export function entityKeyOf(types: RequestTypes): string {
   return (parts ? parts.name : base).toLowerCase();
 }
 
-function carriesToken(request: Request): boolean {
-  if (request._fullPath) return hasToken(request._fullPath);
-  return request._needAuth && !!request.api.token;
+/** The actions that end the local session, in the order they are dispatched. */
+export function sessionEndActions(): Action[] {
+  return [{ type: USER.LOGOUT.REQUEST }, { type: CLEAR_ENTITIES, payload: {} }];
+}
+
+/** The client forgets the dead credentials, so the next call does not carry them again. */
+function forgetCredentials(): void {
+  Api.token = undefined;
+  Api.user_id = null;
+}
+
+/**
+ * Whether a 401 answer to this call ends the session: every call but the guest ones (sign-in,
+ * sign-up), which answer 401 for a refused password and carry the service's message instead.
+ * It does not matter whether a token went out: a restored sign-in may have lost it.
+ */
+export function endsSession(request: Request): boolean {
+  return request.lastStatus === 401 && request._needAuth;
+}
+
+/** The session end for a call made outside the runner (the media upload). */
+export function endSession(dispatch: (action: Action) => unknown): void {
+  for (const action of sessionEndActions()) dispatch(action);
+  forgetCredentials();
+  navigate('signin');
+}
+
+/** The failure's text for the error bar: the service's or network's, never a program error's. */
+function failureMessage(error: unknown): string {
+  return isRequestFailure(error) ? error.message : REQUEST_ERROR;
 }
 
 /**
@@ -62,7 +89,6 @@ export function* runApiRequest(
     yield put({ type: LOADING_START, action: types.REQUEST });
     started = true;
     yield put({ type: types.REQUEST, payload: request._params });
-    const sentToken = carriesToken(request);
     try {
       const response: unknown = yield call([request, request.response]);
       if (after) {
@@ -75,18 +101,19 @@ export function* runApiRequest(
       yield put({ type: types.SUCCESS, payload });
       result = true;
     } catch (error) {
-      // Only a call that carried the user's token can end the session; a refused sign-in is an
-      // ordinary failure with the service's message.
-      if (request.lastStatus === 401 && sentToken) {
-        yield put({ type: USER.LOGOUT.REQUEST });
-        yield put({ type: CLEAR_ENTITIES, payload: {} });
+      if (endsSession(request)) {
+        for (const action of sessionEndActions()) yield put(action);
+        forgetCredentials();
         yield call(navigate, 'signin');
         yield put({ type: types.FAILURE, payload: { params: request._params } });
       } else {
-        const message = error instanceof Error ? error.message : String(error);
         yield put({
           type: types.FAILURE,
-          payload: { params: request._params, error: message, status: request.lastStatus },
+          payload: {
+            params: request._params,
+            error: failureMessage(error),
+            status: request.lastStatus,
+          },
         });
       }
     }
