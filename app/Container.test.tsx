@@ -151,6 +151,24 @@ describe('the update branches', () => {
     expect(screen.getByText('guest')).toBeTruthy();
   });
 
+  it('refreshes again after a second sign-in while the state already says signed in', async () => {
+    const props = baseProps({ rehydrated: true, geoLocation: 'US' });
+    const { update } = mount(props);
+    await act(async () => undefined);
+    const session = { ...props.session, just_logged_in: true };
+    update({ ...props, session, user: signedIn });
+    await act(async () => undefined);
+    // The refresh failed; "Login" again stores a new record with the flag unchanged.
+    const again = { ...signedIn, user: { ...signedIn.user } };
+    update({ ...props, session, user: again });
+    await act(async () => undefined);
+    expect(props.refreshData).toHaveBeenCalledTimes(2);
+    // A new push token changes the slice, not the record: no refresh.
+    update({ ...props, session, user: { ...again, fcm_token: 'F' } });
+    await act(async () => undefined);
+    expect(props.refreshData).toHaveBeenCalledTimes(2);
+  });
+
   it('records the registration goal once', async () => {
     const props = baseProps({ rehydrated: true, geoLocation: 'US' });
     const { update } = mount(props);

@@ -167,7 +167,9 @@ export class ContainerView extends Component<Props, State> {
       return;
     }
 
-    if (user.isLoggedIn && !prevProps.user.isLoggedIn) {
+    // Each sign-in stores a new login record, also one made while the state already says signed
+    // in (a second "Login" after the refresh that followed the first one failed).
+    if (user.isLoggedIn && (!prevProps.user.isLoggedIn || user.user !== prevProps.user.user)) {
       props.refreshData();
       if (isSet(user.team_user_id)) props.fetchAccountTeam();
       return;

@@ -115,6 +115,30 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('a failed refresh after the sign-in', () => {
+  it.each(['signin', 'signup'] as const)(
+    'the %s screen offers "Try again", which runs the refresh again',
+    (route) => {
+      harness = mountGuest(route);
+      expect(screen.queryByTestId(`${route}.retry`)).toBeNull();
+      act(() => {
+        harness.store.dispatch({
+          type: USER.LOGIN.SUCCESS,
+          payload: { params: { email: 'a@b.c' }, response: { token: 'T', default_user_id: null } },
+        });
+        harness.store.dispatch({ type: 'REFRESH_DATA_FAILURE', payload: false });
+      });
+      harness.dispatched.length = 0;
+
+      pressButton(`${route}.retry`);
+      expect(harness.types()).toEqual(['REFRESH_DATA']);
+      expect(harness.dispatched[0].payload).toBe(false);
+      // The refresh runs again: the button goes until it fails again.
+      expect(screen.queryByTestId(`${route}.retry`)).toBeNull();
+    },
+  );
+});
+
 describe('device token', () => {
   it('asks for it when none is stored and stores what arrives', async () => {
     getToken.mockResolvedValue('device-9');

@@ -17,6 +17,7 @@ import { GoogleButton } from './GoogleButton';
 import { emailFieldProps, GuestPage, guestStyles, passwordFieldProps } from './GuestPage';
 import type { GuestScreenProps } from './GuestStack';
 import { LanguageSelector } from './LanguageSelector';
+import { StartRetryButton } from './StartRetryButton';
 import { useDeviceToken } from './useDeviceToken';
 
 /** The web panel's password-recovery page, opened without a panel sign-in. */
@@ -114,6 +115,7 @@ function SignInScreenView({ navigation, fcm_token, loading, ...actions }: Props)
           style={guestStyles.stretched}
         />
       </View>
+      <StartRetryButton testID="signin.retry" />
 
       <TouchableOpacity
         accessibilityRole="link"

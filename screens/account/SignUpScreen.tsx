@@ -14,6 +14,7 @@ import { Validation } from '../../widgets/Validation';
 import { emailFieldProps, GuestPage, guestStyles, passwordFieldProps } from './GuestPage';
 import type { GuestScreenProps } from './GuestStack';
 import { LanguageSelector } from './LanguageSelector';
+import { StartRetryButton } from './StartRetryButton';
 import { useDeviceToken } from './useDeviceToken';
 
 export const DEFAULT_TIMEZONE = 'Asia/Tehran';
@@ -205,6 +206,7 @@ function SignUpScreenView({ navigation, user, loading, ...actions }: Props) {
           style={guestStyles.stretched}
         />
       </View>
+      <StartRetryButton testID="signup.retry" />
 
       <LanguageSelector style={[guestStyles.gap, styles.switch]} />
 

@@ -36,6 +36,11 @@ function renderSplash(props: SplashScreenProps = {}) {
 
 const retry = () => screen.queryByRole('button', { name: 'Try again' });
 
+const SIGNED_IN: Action = {
+  type: 'USER_LOGIN_SUCCESS',
+  payload: { params: { email: 'a@b.c' }, response: { token: 'T', default_user_id: null } },
+};
+
 describe('SplashScreen', () => {
   it('shows only the logo while nothing has failed', () => {
     const { dispatch } = renderSplash();
@@ -65,11 +70,20 @@ describe('SplashScreen', () => {
   ])('after %s failed, "Try again" runs it again once', (_, failure, step) => {
     const { dispatch, dispatched } = renderSplash();
 
+    dispatch(SIGNED_IN);
     dispatch(failure);
     fireEvent.press(retry()!);
 
     expect(dispatched).toEqual([step]);
     // The step starts over, so the button goes until it fails again.
+    expect(retry()).toBeNull();
+  });
+
+  it('offers nothing when the refresh failed because the session ended', () => {
+    const { dispatch } = renderSplash();
+    dispatch(SIGNED_IN);
+    dispatch({ type: 'USER_LOGOUT_REQUEST' });
+    dispatch({ type: REFRESH_DATA_FAILURE, payload: true });
     expect(retry()).toBeNull();
   });
 

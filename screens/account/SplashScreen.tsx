@@ -1,10 +1,8 @@
-import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { __ } from '../../i18n';
-import { refreshData, setLanguage } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { PrimeButton } from '../../widgets/PrimeButton';
+import { useStartRetry } from './useStartRetry';
 
 const logo = require('../../img/logo-ss.jpg');
 const LOGO_SIZE = 128;
@@ -18,17 +16,8 @@ export interface SplashScreenProps {
 
 /** The app's logo on white while the app starts; "Try again" only after a start-up step failed. */
 export function SplashScreen({ showRetry, onRetry }: SplashScreenProps) {
-  const geoFailed = useAppSelector((state) => state.session.geo_failed);
-  const refreshFailed = useAppSelector((state) => state.session.refresh_failed);
-  const refreshArgument = useAppSelector((state) => state.session.refresh_argument);
-  const dispatch = useAppDispatch();
-
-  const retryFailedSteps = useCallback(() => {
-    if (geoFailed) dispatch(setLanguage());
-    if (refreshFailed) dispatch(refreshData(refreshArgument));
-  }, [dispatch, geoFailed, refreshFailed, refreshArgument]);
-
-  const retryShown = showRetry ?? (geoFailed || refreshFailed);
+  const { failed, retry: retryFailedSteps } = useStartRetry();
+  const retryShown = showRetry ?? failed;
 
   return (
     <View style={styles.screen} testID="splash-screen">
