@@ -2,12 +2,13 @@
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
-  createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import { Text } from 'react-native';
 
+import { navigate, navigationRef } from './index';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { ScreenComponent } from './screens';
 
@@ -31,7 +32,8 @@ function register(names: string[]) {
   for (const name of names) mockScreens[name] = stub(name);
 }
 
-const ref = createNavigationContainerRef<ParamListBase>();
+// The app's own container reference, so `navigate` from outside the screens reaches it.
+const ref = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
 const current = () => ref.getCurrentRoute();
 // Past the pop-up's fade, so a closed pop-up is gone from the tree.
 const settle = () => act(() => jest.advanceTimersByTime(1000));
@@ -164,5 +166,41 @@ describe('screen registry', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     act(() => ref.navigate('draft'));
     expect(current()?.name).toBe('settings');
+  });
+});
+
+describe('navigate from outside the screens', () => {
+  const stackOf = () => ref.getRootState().routes[ref.getRootState().index ?? 0];
+
+  it.each([
+    ['posts', undefined, 'posts'],
+    ['draft', undefined, 'draft'],
+    ['post', { mediaType: 'image' }, 'post'],
+    ['conversation', { id: '5' }, 'conversation'],
+  ])('%s lands on that screen from a screen of another tab', (route, params, shown) => {
+    mount([...ALL, 'conversation']);
+    // Start on a tab whose stack does not hold the route.
+    press(route === 'conversation' ? 'tab-poststab' : 'tab-inboxtab');
+    act(() => navigate(route, params));
+    expect(current()?.name).toBe(shown);
+    if (params) expect(current()?.params).toEqual(params);
+    expect(screen.getByTestId(`screen-${shown}`)).toBeTruthy();
+  });
+
+  it('keeps the first route of the stack under a later one, so back leads there', () => {
+    mount();
+    act(() => navigate('draft'));
+    const settings = stackOf();
+    expect(settings.name).toBe('settingstab');
+    expect(settings.state?.routes.map((r) => r.name)).toEqual(['settings', 'draft']);
+  });
+
+  it('a tab name and an unknown route still go their usual way', () => {
+    mount();
+    act(() => navigate('inboxtab'));
+    expect(current()?.name).toBe('conversations');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => navigate('nowhere'));
+    expect(current()?.name).toBe('conversations');
   });
 });
