@@ -170,7 +170,10 @@ describe('screen registry', () => {
 });
 
 describe('navigate from outside the screens', () => {
-  const stackOf = () => ref.getRootState().routes[ref.getRootState().index ?? 0];
+  const stackOf = () => {
+    const root = ref.getRootState();
+    return root.routes[root.index ?? 0];
+  };
 
   it.each([
     ['posts', undefined, 'posts'],
