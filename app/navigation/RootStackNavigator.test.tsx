@@ -171,7 +171,7 @@ describe('screen registry', () => {
 
 describe('navigate from outside the screens', () => {
   const stackOf = () => {
-    const root = ref.getRootState();
+    const root = ref.getRootState()!;
     return root.routes[root.index ?? 0];
   };
 
