@@ -22,14 +22,20 @@ describe('connectData', () => {
     class Thread extends Component<Props> {
       render() {
         renders.push(this.props);
-        return <Text>{this.props.thread ? this.props.thread.data.join(',') : 'empty'}</Text>;
+        return (
+          <Text>
+            {this.props.thread
+              ? this.props.thread.data.map((reply) => (reply as { id: string }).id).join(',')
+              : 'empty'}
+          </Text>
+        );
       }
     }
     const Bound = connectData(mapState, { updateToken })(Thread);
     const store = legacy_createStore(combineReducers(reducers));
     const replies = (index: number, data: string[]) => ({
       type: 'GET_COMMENT_REPLIES_SUCCESS',
-      payload: { params: {}, response: { data, paging: {} }, index },
+      payload: { params: {}, response: { data: data.map((id) => ({ id })), paging: {} }, index },
     });
 
     render(

@@ -4,6 +4,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { keyValueStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
 import { stripToken } from './pagingToken';
+import { sanitizeEntities } from './reducers/entitiesReducer';
 
 export const SAVED_SLICES = ['entities', 'user', 'accountType', 'setting'] as const;
 
@@ -51,7 +52,8 @@ const credentialsOut = createTransform(
     if (key === 'entities' && inbound) return stripEntityTokens(inbound);
     return inbound;
   },
-  (outbound: any) => outbound,
+  // What an older build saved may be of any shape: lists are made safe to read on the way in.
+  (outbound: any, key) => (key === 'entities' ? (sanitizeEntities(outbound) ?? {}) : outbound),
   { whitelist: ['user', 'entities'] },
 );
 

@@ -33,7 +33,11 @@ export function selectNextPage(
   if (index !== undefined && index !== null) stored = stored?.[String(index)];
   if (stored === undefined || stored === null) return null;
   const paging = stored.paging;
-  return paging?.after || paging?.next || false;
+  // Only a non-empty text is an address: anything else (true, a number) would fetch page 1 again.
+  for (const address of [paging?.after, paging?.next]) {
+    if (typeof address === 'string' && address.trim() !== '') return address;
+  }
+  return false;
 }
 
 export const selectIsLoading = (state: RootState): boolean => state.loading.loading;

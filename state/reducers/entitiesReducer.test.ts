@@ -1,5 +1,10 @@
 import { __ } from '../../i18n';
-import { entitiesReducer, initialEntities, type EntitiesState } from './entitiesReducer';
+import {
+  entitiesReducer,
+  initialEntities,
+  sanitizeEntities,
+  type EntitiesState,
+} from './entitiesReducer';
 
 const page = (items: unknown[], paging: Record<string, unknown> = { next: 'https://x/p2' }) => ({
   data: items,
@@ -19,26 +24,34 @@ const withPosts = (items: unknown[]): EntitiesState =>
 
 describe('entitiesReducer: paged answers', () => {
   it.each([
-    ['paginate true, nothing stored', initialEntities, true, ['d']],
+    ['paginate true, nothing stored', initialEntities, true, [{ id: 'd' }]],
     [
       'paginate true appends to the stored list',
-      withPosts(['a', 'b', 'c']),
+      withPosts([{ id: 'a' }, { id: 'b' }, { id: 'c' }]),
       true,
-      ['a', 'b', 'c', 'd'],
+      [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }],
     ],
-    ['paginate 1 replaces three stored pages', withPosts(['a', 'b', 'c']), 1, ['d']],
-    ['paginate false replaces', withPosts(['a']), false, ['d']],
-    ['no paginate replaces', withPosts(['a']), undefined, ['d']],
+    [
+      'paginate 1 replaces three stored pages',
+      withPosts([{ id: 'a' }, { id: 'b' }, { id: 'c' }]),
+      1,
+      [{ id: 'd' }],
+    ],
+    ['paginate false replaces', withPosts([{ id: 'a' }]), false, [{ id: 'd' }]],
+    ['no paginate replaces', withPosts([{ id: 'a' }]), undefined, [{ id: 'd' }]],
   ])('%s', (_name, state, paginate, expected) => {
-    const next = entitiesReducer(state, success('GET_POST_SUCCESS', page(['d']), { paginate }));
+    const next = entitiesReducer(
+      state,
+      success('GET_POST_SUCCESS', page([{ id: 'd' }]), { paginate }),
+    );
     expect(next.post?.data).toEqual(expected);
     expect(state.post?.data).not.toBe(next.post?.data);
   });
 
   it('leaves the stored list untouched when appending', () => {
-    const state = withPosts(['a']);
-    entitiesReducer(state, success('GET_POST_SUCCESS', page(['b']), { paginate: true }));
-    expect(state.post?.data).toEqual(['a']);
+    const state = withPosts([{ id: 'a' }]);
+    entitiesReducer(state, success('GET_POST_SUCCESS', page([{ id: 'b' }]), { paginate: true }));
+    expect(state.post?.data).toEqual([{ id: 'a' }]);
   });
 
   it.each([
@@ -47,8 +60,11 @@ describe('entitiesReducer: paged answers', () => {
     [{ next: 'https://x/p2' }, true],
     [{ after: 'https://x/c?after=ab' }, true],
   ])('paging %j has_more %s, keeping its fields', (paging, hasMore) => {
-    const next = entitiesReducer(initialEntities, success('GET_DRAFT_SUCCESS', page([1], paging)));
-    expect(next.draft).toEqual({ data: [1], paging: { ...paging, has_more: hasMore } });
+    const next = entitiesReducer(
+      initialEntities,
+      success('GET_DRAFT_SUCCESS', page([{ id: 1 }], paging)),
+    );
+    expect(next.draft).toEqual({ data: [{ id: 1 }], paging: { ...paging, has_more: hasMore } });
   });
 });
 
@@ -56,21 +72,21 @@ describe('entitiesReducer: threads under an index', () => {
   it('stores thread 42 beside the other threads and CLEAR_ENTITIES empties the map again', () => {
     let state = entitiesReducer(
       initialEntities,
-      success('GET_COMMENT_REPLIES_SUCCESS', page(['r1']), { index: 7 }),
+      success('GET_COMMENT_REPLIES_SUCCESS', page([{ id: 'r1' }]), { index: 7 }),
     );
     const seven = state.comment_replies['7'];
     state = entitiesReducer(
       state,
-      success('GET_COMMENT_REPLIES_SUCCESS', page(['r2']), { index: 42 }),
+      success('GET_COMMENT_REPLIES_SUCCESS', page([{ id: 'r2' }]), { index: 42 }),
     );
-    expect(state.comment_replies['42'].data).toEqual(['r2']);
+    expect(state.comment_replies['42'].data).toEqual([{ id: 'r2' }]);
     expect(state.comment_replies['7']).toBe(seven);
 
     state = entitiesReducer(
       state,
-      success('GET_COMMENT_REPLIES_SUCCESS', page(['r3']), { index: 42, paginate: true }),
+      success('GET_COMMENT_REPLIES_SUCCESS', page([{ id: 'r3' }]), { index: 42, paginate: true }),
     );
-    expect(state.comment_replies['42'].data).toEqual(['r2', 'r3']);
+    expect(state.comment_replies['42'].data).toEqual([{ id: 'r2' }, { id: 'r3' }]);
 
     const cleared = entitiesReducer(state, { type: 'CLEAR_ENTITIES' });
     expect(cleared).toBe(initialEntities);
@@ -150,5 +166,72 @@ describe('entitiesReducer: plain answers, clears and ignored types', () => {
     state = entitiesReducer(state, success('GET_COMMENT_REPLIES_SUCCESS', page([1]), { index: 1 }));
     state = entitiesReducer(state, success('GET_ACCOUNT_SUCCESS', [{ id: 1 }]));
     expect(JSON.stringify(initialEntities)).toBe(snapshot);
+  });
+});
+
+describe('entitiesReducer: malformed answers', () => {
+  const LISTS = [
+    'GET_USER_ACCESS',
+    'GET_TEAM_ACCOUNT',
+    'GET_ACCOUNT',
+    'GET_ACCOUNT_GROUP',
+    'GET_COMMENT_TAG',
+    'GET_CONVERSATION_TAG',
+  ];
+  const key = (type: string) => type.slice(4).toLowerCase() as keyof EntitiesState;
+
+  it.each(
+    LISTS.flatMap((type) => [
+      [type, {}, []],
+      [type, null, []],
+      [type, 'oops', []],
+      [type, [null, { id: 1 }, 'x', [2], { id: 3 }], [{ id: 1 }, { id: 3 }]],
+    ]),
+  )('%s answered %j stores %j', (type, answer, stored) => {
+    const next = entitiesReducer(initialEntities, success(`${type}_SUCCESS`, answer));
+    expect(next[key(type as string)]).toEqual(stored);
+  });
+
+  it.each([
+    [{ data: null, paging: { next: 'https://x/p2' } }, []],
+    [{ data: {}, paging: {} }, []],
+    [{ data: [null, { id: 1 }, 7], paging: {} }, [{ id: 1 }]],
+  ])('a paged answer %j keeps only its records', (answer, data) => {
+    const next = entitiesReducer(initialEntities, success('GET_POST_SUCCESS', answer));
+    expect(next.post?.data).toEqual(data);
+  });
+
+  it.each([
+    [{ next: true }, false],
+    [{ next: 2 }, false],
+    [{ after: {} }, false],
+    [{ next: '   ' }, false],
+    [{ next: null, after: 'https://x/c?after=ab' }, true],
+  ])('paging %j: has_more %s, only a non-empty text counts', (paging, hasMore) => {
+    const next = entitiesReducer(initialEntities, success('GET_POST_SUCCESS', page([], paging)));
+    expect(next.post?.paging.has_more).toBe(hasMore);
+  });
+});
+
+describe('sanitizeEntities', () => {
+  it('makes a cache saved by an older build safe to read', () => {
+    expect(
+      sanitizeEntities({
+        user_access: {},
+        team_account: [null, { id: 1 }],
+        post: { data: null, paging: { next: true } },
+        draft: { data: [{ id: 2 }], paging: null },
+        comment_replies: { 7: { data: [null], paging: {} } },
+        me: { name: 'Sara' },
+      }),
+    ).toEqual({
+      user_access: [],
+      team_account: [{ id: 1 }],
+      post: { data: [], paging: { next: true, has_more: false } },
+      draft: { data: [{ id: 2 }], paging: { has_more: false } },
+      comment_replies: { 7: { data: [], paging: { has_more: false } } },
+      me: { name: 'Sara' },
+    });
+    expect(sanitizeEntities(null)).toBeUndefined();
   });
 });

@@ -60,10 +60,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isPresent(value: unknown): boolean {
-  return typeof value === 'string'
-    ? value.length > 0
-    : value !== undefined && value !== null && value !== false;
+/** A next-page address or cursor: only a non-empty text counts. */
+function isAddress(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+// Answers stored as plain lists; anything else in their place would break the screens that map
+// over them, and would come back at every start since the cache is saved.
+const LIST_KEYS: ReadonlySet<string> = new Set([
+  'account',
+  'account_group',
+  'comment_tag',
+  'conversation_tag',
+  'team_account',
+  'user_access',
+]);
+
+/** The records of a list answer: a list of anything else gives nothing, entries not records go. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.every(isRecord) ? value : value.filter(isRecord);
 }
 
 function toOffset(value: unknown): number | undefined {
@@ -76,12 +92,12 @@ function pagedList(
   answer: Record<string, unknown>,
   paginate: unknown,
 ): PagedList<unknown> {
-  const items = Array.isArray(answer.data) ? answer.data : [];
+  const items = recordsOf(answer.data);
   const paging = answer.paging as Record<string, unknown>;
   const append = paginate === true && isRecord(stored) && Array.isArray(stored.data);
   return {
-    data: append ? [...(stored.data as unknown[]), ...items] : items,
-    paging: { ...paging, has_more: isPresent(paging.next) || isPresent(paging.after) },
+    data: append ? [...recordsOf(stored.data), ...items] : items,
+    paging: { ...paging, has_more: isAddress(paging.next) || isAddress(paging.after) },
   };
 }
 
@@ -92,7 +108,9 @@ function storeAnswer(state: Slice, key: string, payload: SuccessPayload): Slice 
   const stored = hasIndex ? map[String(index)] : state[key];
 
   let value: unknown = response;
-  if (isRecord(response) && isRecord(response.paging)) {
+  if (!hasIndex && LIST_KEYS.has(key)) {
+    value = recordsOf(response);
+  } else if (isRecord(response) && isRecord(response.paging)) {
     value = pagedList(stored, response, paginate);
   } else if (!hasIndex && key === 'me' && isRecord(response)) {
     const offset = toOffset(response.timezone_offset);
@@ -111,6 +129,40 @@ function clearKey(state: Slice, key: string): Slice {
   if (!(key in state)) return state;
   const { [key]: _dropped, ...rest } = state;
   return rest;
+}
+
+/**
+ * A restored cache made safe to read: list answers saved by an older build may be of any shape.
+ * Paged lists keep only their records; what is not a record at all is dropped.
+ */
+export function sanitizeEntities(saved: unknown): Partial<EntitiesState> | undefined {
+  if (!isRecord(saved)) return undefined;
+  const out: Slice = {};
+  for (const [key, value] of Object.entries(saved)) {
+    if (LIST_KEYS.has(key)) {
+      out[key] = recordsOf(value);
+    } else if (THREAD_KEYS.has(key)) {
+      if (!isRecord(value)) continue;
+      const map: Slice = {};
+      for (const [thread, list] of Object.entries(value)) map[thread] = savedPage(list);
+      out[key] = map;
+    } else {
+      out[key] = savedPage(value);
+    }
+  }
+  return out as Partial<EntitiesState>;
+}
+
+const THREAD_KEYS: ReadonlySet<string> = new Set(['comment_replies', 'conversation_replies']);
+
+function savedPage(value: unknown): unknown {
+  if (!isRecord(value) || !('paging' in value)) return value;
+  const paging = isRecord(value.paging) ? value.paging : {};
+  return {
+    ...value,
+    data: recordsOf(value.data),
+    paging: { ...paging, has_more: isAddress(paging.next) || isAddress(paging.after) },
+  };
 }
 
 /** The cache of GET answers, keyed by operation name; writes are never kept. */

@@ -51,3 +51,20 @@ describe('searchReducer', () => {
     expect(searchReducer(filled, { type: 'PEOPLE_FAILURE', payload: { error: 'x' } })).toBe(filled);
   });
 });
+
+describe('searchReducer: malformed answers', () => {
+  it.each(['LOCATION_SUCCESS', 'PEOPLE_SUCCESS', 'HASHTAG_SUCCESS'])(
+    '%s keeps only the records of a list, and gives an empty list for anything else',
+    (type) => {
+      const field = type.split('_')[0].toLowerCase() as keyof SearchState;
+      for (const response of [{}, null, 'x']) {
+        expect(searchReducer(initialSearch, { type, payload: { response } })[field]).toEqual([]);
+      }
+      const mixed = searchReducer(initialSearch, {
+        type,
+        payload: { response: [null, { name: 'a', username: 'a' }, 3] },
+      })[field];
+      expect(mixed).toHaveLength(1);
+    },
+  );
+});

@@ -1,4 +1,5 @@
 import { type Action, HASHTAG, LOCATION, PEOPLE } from '../actionTypes';
+import { recordsOf } from './entitiesReducer';
 
 type Item = Record<string, any>;
 
@@ -34,9 +35,9 @@ export const initialSearch: SearchState = Object.freeze({
   hashtag: Object.freeze([]) as unknown as HashtagResult[],
 });
 
+/** The answer's records: anything but a list gives none, and entries that are not records go. */
 function itemsOf(action: Action): Item[] {
-  const response: unknown = action.payload?.response;
-  return Array.isArray(response) ? response : [];
+  return recordsOf(action.payload?.response);
 }
 
 function without(state: SearchState, field: 'location' | 'people'): SearchState {
@@ -74,7 +75,7 @@ export function searchReducer(state: SearchState = initialSearch, action: Action
         })),
       };
     case HASHTAG.SUCCESS:
-      return { ...state, hashtag: action.payload?.response };
+      return { ...state, hashtag: itemsOf(action) as HashtagResult[] };
     case LOCATION.CLEAR:
       return { ...state, location: [] };
     case PEOPLE.CLEAR:

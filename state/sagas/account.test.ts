@@ -229,7 +229,7 @@ describe('sign-out', () => {
         return answer;
       });
       t.store.dispatch(userLogout());
-      await settle(t, 'CLEAR_ENTITIES');
+      await settle(t, 'LOADING_END');
 
       // The slice is reset before the call, yet the call still carries the signed-out user's token.
       expect(atCall).toEqual({ isLoggedIn: false, team_user_id: null, fcm_token: 'push-1' });
@@ -237,6 +237,8 @@ describe('sign-out', () => {
       expect(calls[0].init?.body).toBeUndefined();
       expect(t.types()).toEqual([
         'USER_LOGOUT_RUN',
+        // The cache goes at once as well, so a call that hangs keeps nothing of the user.
+        'CLEAR_ENTITIES',
         'LOADING_START',
         'USER_LOGOUT_REQUEST',
         outcome,
