@@ -14,6 +14,7 @@ import { StoreError } from '../widgets/StoreError';
 import { ToastHost } from '../widgets/ToastHost';
 import { createBackButtonRule } from './backButtonRule';
 import { Container } from './Container';
+import { ErrorBoundary } from './ErrorBoundary';
 import { SignInStackNavigator } from '../screens/account/GuestStack';
 
 function Fonts({ children }: { children: React.ReactNode }) {
@@ -47,15 +48,17 @@ export class App extends Component<AppProps> {
             {Platform.OS === 'ios' ? (
               <StatusBar barStyle="dark-content" translucent networkActivityIndicatorVisible />
             ) : null}
-            <View style={styles.fill} testID="app-root">
-              <Fonts>
-                <Container guest={this.props.guest ?? SignInStackNavigator} />
-              </Fonts>
-              <StoreError />
-              <ToastHost />
-              <AlertHost />
-              <DatePickerHost />
-            </View>
+            <ErrorBoundary>
+              <View style={styles.fill} testID="app-root">
+                <Fonts>
+                  <Container guest={this.props.guest ?? SignInStackNavigator} />
+                </Fonts>
+                <StoreError />
+                <ToastHost />
+                <AlertHost />
+                <DatePickerHost />
+              </View>
+            </ErrorBoundary>
           </AppStoreProvider>
         </DirectionRoot>
       </GestureHandlerRootView>

@@ -498,4 +498,6 @@ export const fa: Readonly<Record<string, string>> = {
   'Duplicate post': 'کپی پست',
   'Post insights': 'آنالیز پست',
   'The date picker could not be opened': 'انتخابگر تاریخ باز نشد',
+  // The root error view.
+  'Something went wrong': 'مشکلی پیش آمد',
 };
