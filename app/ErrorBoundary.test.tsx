@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { en } from '../i18n/tables/en';
@@ -11,16 +12,16 @@ import { ErrorBoundary } from './ErrorBoundary';
 jest.mock('../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
 let broken = true;
-let mounts = 0;
+const mounted = jest.fn();
 function Screen() {
   if (broken) throw new TypeError("Cannot read properties of null (reading 'map')");
-  mounts += 1;
+  useEffect(() => mounted(), []);
   return <Text>screen</Text>;
 }
 
 beforeEach(() => {
   broken = true;
-  mounts = 0;
+  mounted.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -60,6 +61,6 @@ describe('ErrorBoundary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(store.getState().entities.team_account).toEqual([]);
     expect(screen.getByText('screen')).toBeTruthy();
-    expect(mounts).toBe(1);
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 });

@@ -81,7 +81,7 @@ describe.each(MALFORMED)('answered with %s', (_case, answer) => {
     act(() => navigate(route, params));
     await flush();
     expect(screen.queryByTestId('error-boundary')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect((navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name).toBe(route);
     jest.restoreAllMocks();
   });
 });
