@@ -29,3 +29,25 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// Google Sign-In's native module does not exist in tests: the library's calls are mocks that
+// answer as a signed-out device would, and tests set what they need.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const statusCodes = {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+  };
+  return {
+    statusCodes,
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    },
+    isErrorWithCode: (error: unknown) =>
+      error instanceof Error && typeof (error as { code?: unknown }).code === 'string',
+    isSuccessResponse: (response: { type?: string }) => response?.type === 'success',
+  };
+});
