@@ -1,0 +1,73 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp, readState, resetService, serviceLog, signIn, stayPersian } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+  await stayPersian(request);
+});
+
+/** The tabs or the guest screens, within seconds; never the splash with a lone "Try again". */
+async function expectAUsableScreen(page: Page): Promise<'tabs' | 'guest'> {
+  const tabs = page.getByTestId('tab-poststab');
+  const guest = page.getByTestId('intro.signin').or(page.getByTestId('signin.page'));
+  await expect(tabs.or(guest).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  return (await tabs.isVisible()) ? 'tabs' : 'guest';
+}
+
+/** Signs in and waits for the tabs; gives the time after which the service log is read. */
+async function signedInPage(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page);
+  await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a second tab of a signed-in browser shows a usable screen and sends no dead token', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signedInPage(page);
+  await request.delete('/__log');
+
+  const second = await context.newPage();
+  await openApp(second);
+  const shown = await expectAUsableScreen(second);
+  if (shown === 'guest') {
+    // Its tab holds no token: it is signed out at once and asks the service for nothing of the user.
+    expect(await readState(second, 'user.isLoggedIn')).toBe(false);
+    const userCalls = (await serviceLog(request, '/internal/v1/me/user')).filter(
+      (call) => call.status === 401,
+    );
+    expect(userCalls).toEqual([]);
+  }
+  // The first tab is not thrown out by the second.
+  await expect(page.getByTestId('tab-poststab')).toBeVisible();
+});
+
+test('the browser opened again with the saved state kept shows a usable screen', async ({
+  page,
+  context,
+  browser,
+  request,
+}) => {
+  await signedInPage(page);
+  const saved = await context.storageState();
+  await context.close();
+  await request.delete('/__log');
+
+  const reopened = await browser.newContext({ storageState: saved, locale: 'fa-IR' });
+  const again = await reopened.newPage();
+  await openApp(again);
+  await expectAUsableScreen(again);
+  const refused = (await serviceLog(request, '/internal/v1')).filter((call) => call.status === 401);
+  expect(refused).toEqual([]);
+
+  // The guest screens lead on: signing in again reaches the tabs.
+  if (!(await readState(again, 'user.isLoggedIn'))) {
+    await signIn(again);
+    await expect(again.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
+  }
+  await reopened.close();
+});
