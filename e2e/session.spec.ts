@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, readState, resetService, serviceLog, signIn, stayPersian } from './helpers';
+import { DEMO, openApp, readState, resetService, serviceLog, signIn, stayPersian } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -71,3 +71,24 @@ test('the browser opened again with the saved state kept shows a usable screen',
   }
   await reopened.close();
 });
+
+for (const way of ['"Try again"', 'a second "Login"'] as const) {
+  test(`after a refresh that failed right after signing in, ${way} leads to the tabs`, async ({
+    page,
+    request,
+  }) => {
+    const forced = await request.post('/__control', {
+      data: { force: [{ path: '/me/user', status: 500, times: 1 }] },
+    });
+    expect(forced.ok()).toBe(true);
+    await openApp(page);
+    await page.getByTestId('intro.signin').click();
+    await page.getByTestId('signin.email').fill(DEMO.email);
+    await page.getByTestId('signin.password').fill(DEMO.password);
+    await page.getByTestId('signin.submit').click();
+
+    await expect(page.getByTestId('signin.retry')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId(way === '"Try again"' ? 'signin.retry' : 'signin.submit').click();
+    await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
+  });
+}
