@@ -11,13 +11,20 @@ export const REQUEST_ERROR = 'Error in request';
 
 type Params = Record<string, unknown>;
 
+// The failures of calls, told apart from a program's own errors without changing their form:
+// each is a plain Error that carries only its message.
+const failures = new WeakSet<Error>();
+
 /** A failed call: its message is the service's, the network layer's or the parser's. */
-export class RequestFailure extends Error {
-  name = 'RequestFailure';
+function requestFailure(message: string): Error {
+  const error = new Error(message);
+  failures.add(error);
+  return error;
 }
 
-export function isRequestFailure(error: unknown): error is RequestFailure {
-  return error instanceof RequestFailure;
+/** Whether an error is a call's failure, whose message may be shown. */
+export function isRequestFailure(error: unknown): error is Error {
+  return error instanceof Error && failures.has(error);
 }
 
 function isRecord(value: unknown): value is Params {
@@ -176,7 +183,7 @@ export class Request {
       }
       answer = await fetch(address, { method: this._method || 'GET', body });
     } catch (error) {
-      throw new RequestFailure(messageOf(error));
+      throw requestFailure(messageOf(error));
     }
     this._lastStatus = answer.status;
 
@@ -184,14 +191,14 @@ export class Request {
     try {
       parsed = JSON.parse(await answer.text());
     } catch (error) {
-      throw new RequestFailure(messageOf(error));
+      throw requestFailure(messageOf(error));
     }
     if (answer.status < 200 || answer.status > 299) {
       // An error answer of another form has no message to pass on.
-      throw new RequestFailure(serviceMessage(parsed) ?? REQUEST_ERROR);
+      throw requestFailure(serviceMessage(parsed) ?? REQUEST_ERROR);
     }
     if (parsed === null) return undefined;
     if (typeof parsed === 'object') return parsed;
-    throw new RequestFailure(REQUEST_ERROR);
+    throw requestFailure(REQUEST_ERROR);
   }
 }
