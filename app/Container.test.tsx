@@ -15,7 +15,12 @@ jest.mock('./notifications', () => ({
   createTokenUpdater: jest.fn(() => jest.fn()),
 }));
 jest.mock('./analytics', () => ({
-  Analytics: { setUserId: jest.fn(), trackGoal: jest.fn(), trackScreen: jest.fn() },
+  Analytics: {
+    setUserId: jest.fn(),
+    resetUserId: jest.fn(),
+    trackGoal: jest.fn(),
+    trackScreen: jest.fn(),
+  },
 }));
 jest.mock('./checkApiStatus', () => ({
   ...jest.requireActual('./checkApiStatus'),

@@ -63,6 +63,16 @@ describe('userReducer after sign-in', () => {
     expect(Api.user_id).toBe(5);
   });
 
+  it('USER_LOGOUT_REQUEST forgets the user in analytics and crash reports', () => {
+    const analytics = jest.spyOn(Analytics, 'resetUserId');
+    const userId = jest.spyOn(crashReport, 'setUserId');
+    const attribute = jest.spyOn(crashReport, 'setAttribute');
+    userReducer(signedIn, { type: 'USER_LOGOUT_REQUEST' });
+    expect(analytics).toHaveBeenCalled();
+    expect(userId).toHaveBeenCalledWith('');
+    expect(attribute).toHaveBeenCalledWith('email', '');
+  });
+
   it.each([null, 15, '15'])('CHANGE_USER %p sets the acting owner in the slice and Api', (id) => {
     Api.user_id = 5;
     const next = userReducer(signedIn, { type: 'CHANGE_USER', payload: { id } });
