@@ -27,6 +27,11 @@ export function isRequestFailure(error: unknown): error is Error {
   return error instanceof Error && failures.has(error);
 }
 
+/** The text for the error bar: a call's own message, never a program error's. */
+export function failureText(error: unknown): string {
+  return isRequestFailure(error) ? error.message : REQUEST_ERROR;
+}
+
 function isRecord(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isRequestFailure } from '../../api/Request';
 import type { Id, PagedList, SocialAccount } from '../../api/types';
 import type { PostMediaType } from '../../app/navigation/types';
 import { __ } from '../../i18n/index';
@@ -76,7 +77,7 @@ function hasInstagram(accounts: Record<string, SocialAccount>): boolean {
 }
 
 function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
+  const message = isRequestFailure(error) ? error.message : '';
   return message ? __('Upload failed: %{message}', { message }) : __('Upload failed');
 }
 

@@ -1,6 +1,7 @@
 import { call, fork, put, select, take } from 'redux-saga/effects';
 
 import { Api } from '../../api/Api';
+import { failureText } from '../../api/Request';
 import { setI18nConfig } from '../../i18n';
 import { GEO_LOCATION } from '../actionTypes';
 import { setGeoLocation } from '../actions';
@@ -37,8 +38,7 @@ export function* geoLocation(): Generator<any, void, any> {
     yield call(setI18nConfig, code);
     yield put(setGeoLocation(code));
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    yield put({ type: GEO_LOCATION.FAILURE, payload: { error: message } });
+    yield put({ type: GEO_LOCATION.FAILURE, payload: { error: failureText(error) } });
   }
 }
 

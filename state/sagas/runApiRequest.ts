@@ -1,7 +1,7 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import { Api } from '../../api/Api';
-import { isRequestFailure, REQUEST_ERROR, type Request } from '../../api/Request';
+import { failureText, type Request } from '../../api/Request';
 import { navigate } from '../../app/navigation';
 import {
   CLEAR_ENTITIES,
@@ -48,11 +48,6 @@ export function endSession(dispatch: (action: Action) => unknown): void {
   for (const action of sessionEndActions()) dispatch(action);
   forgetCredentials();
   navigate('signin');
-}
-
-/** The failure's text for the error bar: the service's or network's, never a program error's. */
-function failureMessage(error: unknown): string {
-  return isRequestFailure(error) ? error.message : REQUEST_ERROR;
 }
 
 /**
@@ -111,7 +106,7 @@ export function* runApiRequest(
           type: types.FAILURE,
           payload: {
             params: request._params,
-            error: failureMessage(error),
+            error: failureText(error),
             status: request.lastStatus,
           },
         });
