@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { __ } from '../i18n';
 import { crashReport } from '../platform/crashReport';
@@ -7,6 +7,8 @@ import { CLEAR_ENTITIES } from '../state/actionTypes';
 import { store } from '../state/store';
 import { CommonStyles } from '../theme/CommonStyles';
 import { PrimeButton } from '../widgets/PrimeButton';
+
+const logo = require('../img/logo-ss.jpg');
 
 interface Props {
   children: ReactNode;
@@ -51,6 +53,7 @@ export class ErrorBoundary extends Component<Props, State> {
     if (this.state.failed) {
       return (
         <View style={styles.screen} testID="error-boundary">
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
           <Text style={[CommonStyles.textPrimaryBold, styles.message]}>
             {__('Something went wrong')}
           </Text>
@@ -70,5 +73,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#fff',
   },
+  logo: { width: 96, height: 96, marginBottom: 24 },
   message: { textAlign: 'center', marginBottom: 16 },
 });

@@ -92,3 +92,21 @@ for (const way of ['"Try again"', 'a second "Login"'] as const) {
     await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
   });
 }
+
+test('a screen that throws shows the error view, whose "Try again" brings the app back', async ({
+  page,
+}) => {
+  await signedInPage(page);
+  // A profile whose name is no text makes the settings screen throw while it is drawn.
+  await dispatch(page, {
+    type: 'GET_ME_SUCCESS',
+    payload: { params: {}, response: { name: { first: 'Sara' } } },
+  });
+  await page.getByTestId('header-settings').first().click();
+  await expect(page.getByTestId('error-boundary')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/Sara/)).toHaveCount(0);
+
+  await page.getByTestId('error-boundary').getByRole('button').click();
+  await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+});
