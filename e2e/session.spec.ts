@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, openApp, readState, resetService, serviceLog, signIn, stayPersian } from './helpers';
+import {
+  DEMO,
+  dispatch,
+  openApp,
+  readState,
+  resetService,
+  serviceLog,
+  signIn,
+  stayPersian,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
