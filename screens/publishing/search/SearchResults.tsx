@@ -41,7 +41,10 @@ export function SearchResults<T extends SearchResultItem>({
   if (loading) {
     return (
       <View style={styles.column} testID={testID}>
-        <Text style={[CommonStyles.textSmall, styles.searching]} testID={`${testID}.searching`}>
+        <Text
+          style={[CommonStyles.textSmall, CommonStyles.textAlignLocale, styles.searching]}
+          testID={`${testID}.searching`}
+        >
           {searchPlaceholder ?? __('Searching...')}
         </Text>
       </View>
@@ -68,8 +71,13 @@ export function SearchResults<T extends SearchResultItem>({
             style={styles.row}
             testID={`${testID}.item.${index}`}
           >
-            <Text style={CommonStyles.textPrimary}>{name}</Text>
-            {description ? <Text style={CommonStyles.textSmall}>{description}</Text> : null}
+            {/* Names in Latin letters follow the layout direction too. */}
+            <Text style={[CommonStyles.textPrimary, CommonStyles.textAlignLocale]}>{name}</Text>
+            {description ? (
+              <Text style={[CommonStyles.textSmall, CommonStyles.textAlignLocale]}>
+                {description}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}

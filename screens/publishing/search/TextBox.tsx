@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isRunningRTL } from '../../../i18n';
+import { CommonStyles } from '../../../theme/CommonStyles';
 import { colors } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 import { TouchInput, type TouchInputProps } from '../../../widgets/TouchInput';
@@ -32,15 +33,29 @@ export function TextBox({
   containerStyle,
   style: _style,
   placeholderTextColor: _placeholderColor,
+  onFocus,
+  onBlur,
   ...input
 }: TextBoxProps) {
+  // The box shows the focus, not a ring drawn around the text inside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, disabled && styles.disabled, containerStyle]}>
-      <Loading loading={loading} />
+    <View
+      style={[styles.box, focused && styles.focused, disabled && styles.disabled, containerStyle]}
+    >
+      <Loading loading={loading} containerStyle={spinnerPlace} />
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <TouchInput
         {...input}
         editable={!disabled}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         aria-disabled={disabled}
         style={styles.field}
         placeholderTextColor={colors.placeholderColor}
@@ -49,6 +64,13 @@ export function TextBox({
     </View>
   );
 }
+
+// At the end of the box. Native layouts swap left and right under right to left by themselves;
+// the browser build does not.
+const spinnerPlace: StyleProp<ViewStyle> =
+  Platform.OS === 'web' && isRunningRTL()
+    ? [CommonStyles.sectionLoading, { right: undefined, left: 10 }]
+    : CommonStyles.sectionLoading;
 
 const styles = StyleSheet.create({
   box: {
@@ -61,6 +83,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 42,
     gap: 8,
+  },
+  focused: {
+    borderColor: colors.primary,
   },
   disabled: {
     backgroundColor: colors.disable,
@@ -75,5 +100,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.input,
     color: colors.text,
     textAlign: isRunningRTL() ? 'right' : 'left',
+    outlineWidth: 0,
   },
 });
