@@ -1,5 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { isRunningRTL } from '../../../i18n';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -69,7 +76,7 @@ export function TextBox({
 // the browser build does not.
 const spinnerPlace: StyleProp<ViewStyle> =
   Platform.OS === 'web' && isRunningRTL()
-    ? [CommonStyles.sectionLoading, { right: undefined, left: 10 }]
+    ? [CommonStyles.sectionLoading, { right: 'auto', left: 10 }]
     : CommonStyles.sectionLoading;
 
 const styles = StyleSheet.create({
@@ -100,6 +107,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.input,
     color: colors.text,
     textAlign: isRunningRTL() ? 'right' : 'left',
-    outlineWidth: 0,
+    // The browser's own focus ring ignores a zero width.
+    outlineStyle: 'none' as TextStyle['outlineStyle'],
   },
 });
