@@ -6,19 +6,19 @@ import { Api } from '../../api/Api';
 import type { SocialAccount } from '../../api/types';
 import { LOCATION } from '../../state/actionTypes';
 import type { LocationResult } from '../../state/reducers/searchReducer';
-import { createTestStore, mockFetch, type TestStore } from '../../state/testing/testStore';
+import {
+  captureFormData,
+  type CapturingForm,
+  createTestStore,
+  mockFetch,
+  type TestStore,
+} from '../../state/testing/testStore';
 import { LocationSection } from './LocationSection';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
-class CapturingForm {
-  parts: [string, unknown][] = [];
-  append(name: string, value: unknown) {
-    this.parts.push([name, value]);
-  }
-}
-const realFormData = global.FormData;
+let restoreFormData: () => void;
 
 const account = (id: number, type: string) =>
   ({ id, type, name: `${type} ${id}`, login_required: '0' }) as SocialAccount;
@@ -36,14 +36,14 @@ let reports: (LocationResult | undefined)[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  global.FormData = CapturingForm as unknown as typeof FormData;
+  restoreFormData = captureFormData();
   Api.token = 'TOK';
   t = createTestStore();
   reports = [];
 });
 afterEach(() => {
   jest.useRealTimers();
-  global.FormData = realFormData;
+  restoreFormData();
 });
 
 /** A composer that keeps the chosen place and logs every report. */
