@@ -500,4 +500,10 @@ export const fa: Readonly<Record<string, string>> = {
   'The date picker could not be opened': 'انتخابگر تاریخ باز نشد',
   // The root error view.
   'Something went wrong': 'مشکلی پیش آمد',
+  // composer network cards: location search, Telegram buttons, YouTube categories, tweets
+  Clear: 'پاک کردن',
+  '%{property} may not contain ":"': '%{property} نباید «:» داشته باشد',
+  'The YouTube categories could not be loaded; a category is needed to publish to YouTube':
+    'دسته\u200cبندی\u200cهای یوتیوب دریافت نشد؛ برای انتشار در یوتیوب انتخاب دسته\u200cبندی لازم است',
+  'Tweet %{number}': 'توییت %{number}',
 };

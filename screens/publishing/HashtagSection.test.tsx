@@ -5,19 +5,19 @@ import { Provider } from 'react-redux';
 import { Api } from '../../api/Api';
 import type { SocialAccount } from '../../api/types';
 import { HASHTAG } from '../../state/actionTypes';
-import { createTestStore, mockFetch, type TestStore } from '../../state/testing/testStore';
+import {
+  captureFormData,
+  type CapturingForm,
+  createTestStore,
+  mockFetch,
+  type TestStore,
+} from '../../state/testing/testStore';
 import { HashtagSection, type HashtagItem } from './HashtagSection';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
-class CapturingForm {
-  parts: [string, unknown][] = [];
-  append(name: string, value: unknown) {
-    this.parts.push([name, value]);
-  }
-}
-const realFormData = global.FormData;
+let restoreFormData: () => void;
 
 const account = (id: number, type: string) =>
   ({ id, type, name: `${type} ${id}`, login_required: '0' }) as SocialAccount;
@@ -29,14 +29,14 @@ let changes: HashtagItem[][];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  global.FormData = CapturingForm as unknown as typeof FormData;
+  restoreFormData = captureFormData();
   Api.token = 'TOK';
   t = createTestStore();
   changes = [];
 });
 afterEach(() => {
   jest.useRealTimers();
-  global.FormData = realFormData;
+  restoreFormData();
 });
 
 /** A composer that keeps the list and logs every report. */

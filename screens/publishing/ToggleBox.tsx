@@ -30,7 +30,11 @@ export function ToggleBox({ title, children, testID = 'toggleBox' }: ToggleBoxPr
         style={styles.header}
         testID={`${testID}.header`}
       >
-        <Text style={[CommonStyles.textPrimary, styles.title]} numberOfLines={1}>
+        {/* Follows the layout direction also for a title in Latin letters ("IGTV"). */}
+        <Text
+          style={[CommonStyles.textPrimary, CommonStyles.textAlignLocale, styles.title]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
         <View style={collapsed ? undefined : styles.chevronOpen} testID={`${testID}.chevron`}>

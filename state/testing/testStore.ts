@@ -78,3 +78,20 @@ export function mockFetch(answers: FetchAnswer[] | ((url: string) => FetchAnswer
   (global as any).fetch = fn;
   return { fn, calls };
 }
+
+/** Stands in for FormData and keeps the parts a request body was given, in order. */
+export class CapturingForm {
+  parts: [string, unknown][] = [];
+  append(name: string, value: unknown) {
+    this.parts.push([name, value]);
+  }
+}
+
+/** Makes every new FormData a `CapturingForm`; the returned function puts the real one back. */
+export function captureFormData(): () => void {
+  const real = global.FormData;
+  global.FormData = CapturingForm as unknown as typeof FormData;
+  return () => {
+    global.FormData = real;
+  };
+}
