@@ -498,4 +498,7 @@ export const fa: Readonly<Record<string, string>> = {
   'Duplicate post': 'کپی پست',
   'Post insights': 'آنالیز پست',
   'The date picker could not be opened': 'انتخابگر تاریخ باز نشد',
+  // story stickers
+  'Delete sticker': 'حذف استیکر',
+  'Delete answer': 'حذف پاسخ',
 };
