@@ -501,4 +501,10 @@ export const fa: Readonly<Record<string, string>> = {
   // story stickers
   'Delete sticker': 'حذف استیکر',
   'Delete answer': 'حذف پاسخ',
+  // composer network cards: location search, Telegram buttons, YouTube categories, tweets
+  Clear: 'پاک کردن',
+  '%{property} may not contain ":"': '%{property} نباید «:» داشته باشد',
+  'The YouTube categories could not be loaded; a category is needed to publish to YouTube':
+    'دسته\u200cبندی\u200cهای یوتیوب دریافت نشد؛ برای انتشار در یوتیوب انتخاب دسته\u200cبندی لازم است',
+  'Tweet %{number}': 'توییت %{number}',
 };

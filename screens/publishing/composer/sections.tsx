@@ -10,6 +10,12 @@ import { AparatSection } from '../AparatSection';
 import { HashtagSection, type HashtagItem } from '../HashtagSection';
 import { StorySection } from '../stickers/StorySection';
 import type { StorySticker } from '../stickers/StorySticker';
+import { IGTVSection } from '../IGTVSection';
+import { LocationSection } from '../LocationSection';
+import { PinterestSection } from '../PinterestSection';
+import { type TelegramButton, TelegramSection } from '../TelegramSection';
+import { TwitterSection } from '../TwitterSection';
+import { YouTubeSection } from '../YouTubeSection';
 import {
   checkTypeExist,
   checkTypeExistArray,
@@ -61,6 +67,9 @@ export const SECTION_CONDITIONS: Record<SectionKey, (ctx: SectionContext) => boo
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+/** A loaded group may write an id or a flag as a number. */
+const choiceOf = (value: unknown) =>
+  value === undefined || value === null ? undefined : String(value);
 
 /** What a later section needs of the form, so its renderer stays one line. */
 export const sectionValues = {
@@ -70,6 +79,7 @@ export const sectionValues = {
   firstYouTubeId: (ctx: SectionContext) =>
     inIdOrder(ctx.form.selectedAccount).find((account) => account.type === 'YouTube')?.id,
   text: (ctx: SectionContext, network: Network, key: string) => textOf(ctx.form[network][key]),
+  choice: (ctx: SectionContext, network: Network, key: string) => choiceOf(ctx.form[network][key]),
 };
 
 export type SectionRenderer = (ctx: SectionContext) => ReactNode;
@@ -93,13 +103,53 @@ export const sectionRenderers: Partial<Record<SectionKey, SectionRenderer>> = {
   Aparat: (ctx) => (
     <AparatSection
       title={sectionValues.text(ctx, 'Aparat', 'title')}
-      category={
-        ctx.form.Aparat.category === undefined || ctx.form.Aparat.category === null
-          ? undefined
-          : String(ctx.form.Aparat.category)
-      }
+      category={sectionValues.choice(ctx, 'Aparat', 'category')}
       onTitleChange={(text) => ctx.onExtra('Aparat', 'title', text)}
       onCategoryChange={(value) => ctx.onExtra('Aparat', 'category', value)}
+    />
+  ),
+  Location: (ctx) => (
+    <LocationSection
+      selectedAccount={ctx.form.selectedAccount}
+      selected={ctx.form.location}
+      onChange={ctx.onLocation}
+    />
+  ),
+  Telegram: (ctx) => (
+    <TelegramSection
+      urls={sectionValues.telegramButtons(ctx) as TelegramButton[]}
+      onUrlChange={(list) => ctx.onExtra('Telegram', 'buttons', list)}
+    />
+  ),
+  YouTube: (ctx) => (
+    <YouTubeSection
+      title={sectionValues.text(ctx, 'YouTube', 'title')}
+      category={sectionValues.choice(ctx, 'YouTube', 'category')}
+      privacy={sectionValues.choice(ctx, 'YouTube', 'privacy')}
+      accountId={sectionValues.firstYouTubeId(ctx)}
+      onTitleChange={(text) => ctx.onExtra('YouTube', 'title', text)}
+      onCategoryChange={(value) => ctx.onExtra('YouTube', 'category', value)}
+      onPrivacyChange={(value) => ctx.onExtra('YouTube', 'privacy', value)}
+    />
+  ),
+  Pinterest: (ctx) => (
+    <PinterestSection
+      url={sectionValues.text(ctx, 'Pinterest', 'pinterest_url')}
+      onChange={(text) => ctx.onExtra('Pinterest', 'pinterest_url', text)}
+    />
+  ),
+  Twitter: (ctx) => (
+    <TwitterSection
+      tweets={listOf(ctx.form.Twitter.tweets) as string[]}
+      onChange={(list) => ctx.onExtra('Twitter', 'tweets', list)}
+    />
+  ),
+  IGTV: (ctx) => (
+    <IGTVSection
+      igtv={sectionValues.choice(ctx, 'Instagram', 'igtv')}
+      igtv_title={sectionValues.text(ctx, 'Instagram', 'igtv_title')}
+      igtv_sharetofeed={sectionValues.choice(ctx, 'Instagram', 'igtv_sharetofeed')}
+      onChange={(field, value) => ctx.onExtra('Instagram', field, value)}
     />
   ),
 };
