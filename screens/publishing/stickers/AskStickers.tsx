@@ -8,7 +8,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { colors } from '../../../theme/colors';
 import { ColorControl, OptionCheck, OptionField, SizeControl } from './StickerControls';
 import type { StickerEditorProps } from './StickerRow';
-import { StickerTextBox } from './StickerTextBox';
+import { TextBox } from '../search/TextBox';
 import {
   MAX_QUIZ_ANSWERS,
   MIN_QUIZ_ANSWERS,
@@ -58,7 +58,7 @@ export function SliderSticker(props: StickerEditorProps) {
       options={
         <>
           <OptionField label={__('Emoji')}>
-            <StickerTextBox
+            <TextBox
               value={typeof sticker.emoji === 'string' ? sticker.emoji : ''}
               placeholder={__('Select an emoji')}
               accessibilityLabel={__('Emoji')}
@@ -99,7 +99,7 @@ export function PollSticker(props: StickerEditorProps) {
         <>
           {([0, 1] as const).map((place) => (
             <OptionField key={place} label={answerLabel(place)}>
-              <StickerTextBox
+              <TextBox
                 value={typeof tallies[place] === 'string' ? (tallies[place] as string) : ''}
                 placeholder={answerLabel(place)}
                 accessibilityLabel={answerLabel(place)}
@@ -158,7 +158,7 @@ export function QuizSticker(props: StickerEditorProps) {
             <View key={place} style={styles.answer}>
               <Text style={[CommonStyles.text, styles.label]}>{answerLabel(place)}</Text>
               <View style={styles.answerRow}>
-                <StickerTextBox
+                <TextBox
                   value={answer}
                   placeholder={answerLabel(place)}
                   accessibilityLabel={answerLabel(place)}

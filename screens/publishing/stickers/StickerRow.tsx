@@ -30,6 +30,8 @@ interface StickerRowProps {
   main: ReactNode;
   /** The option controls; none leaves an empty cell so every kind's row lines up. */
   options?: ReactNode;
+  /** Drawn under the row across its width (the search results). */
+  below?: ReactNode;
   testID: string;
 }
 
@@ -41,33 +43,37 @@ export function StickerRow({
   onDelete,
   main,
   options,
+  below,
   testID,
 }: StickerRowProps) {
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.wide}>{main}</View>
-      <View style={styles.wide}>
-        <PositionPicker
-          value={sticker.position}
-          disabled={disabled}
-          onChange={onChange}
-          testID={`${testID}.position`}
-        />
+    <View testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.wide}>{main}</View>
+        <View style={styles.wide}>
+          <PositionPicker
+            value={sticker.position}
+            disabled={disabled}
+            onChange={onChange}
+            testID={`${testID}.position`}
+          />
+        </View>
+        <View style={styles.narrow}>
+          {options !== undefined ? (
+            <StickerOptionModal testID={`${testID}.options`}>{options}</StickerOptionModal>
+          ) : null}
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={__('Delete sticker')}
+          onPress={onDelete}
+          style={styles.narrow}
+          testID={`${testID}.delete`}
+        >
+          <FontAwesome5 name="times" solid size={16} color={colors.text} />
+        </TouchableOpacity>
       </View>
-      <View style={styles.narrow}>
-        {options !== undefined ? (
-          <StickerOptionModal testID={`${testID}.options`}>{options}</StickerOptionModal>
-        ) : null}
-      </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={__('Delete sticker')}
-        onPress={onDelete}
-        style={styles.narrow}
-        testID={`${testID}.delete`}
-      >
-        <FontAwesome5 name="times" solid size={16} color={colors.text} />
-      </TouchableOpacity>
+      {below}
     </View>
   );
 }

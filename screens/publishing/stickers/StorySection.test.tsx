@@ -1,6 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore, type Store } from 'redux';
+
+import type { SocialAccount } from '../../../api/types';
+import { type Action, LOCATION, PEOPLE } from '../../../state/actionTypes';
+import { type RootState, reducers } from '../../../state/reducers';
 
 import type { DatePickerProps } from '../DatePicker';
 import { StorySection } from './StorySection';
@@ -23,17 +29,39 @@ jest.mock('../DatePicker', () => ({
 }));
 
 let reports: StorySticker[][];
+let store: Store<RootState, Action>;
+let dispatched: Action[];
 beforeEach(() => {
   reports = [];
+  dispatched = [];
+  store = legacy_createStore(combineReducers(reducers));
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
 });
 
+const ACCOUNTS: Record<string, SocialAccount> = {
+  5: { id: 5, type: 'Instagram', name: 'shop', login_required: '0' },
+  7: { id: 7, type: 'InstagramOfficial', name: 'brand', login_required: '0' },
+};
+
 /** The composer's part: it keeps every list the section reports. */
-function Harness({ start, disabled }: { start: StorySticker[]; disabled?: boolean }) {
+function Harness({
+  start,
+  disabled,
+  accounts = {},
+}: {
+  start: StorySticker[];
+  disabled?: boolean;
+  accounts?: Record<string, SocialAccount>;
+}) {
   const [list, setList] = useState(start);
   return (
     <StorySection
       sticker={list}
-      selectedAccount={{}}
+      selectedAccount={accounts}
       disabled={disabled}
       onStickerChange={(next) => {
         reports.push(next);
@@ -45,8 +73,12 @@ function Harness({ start, disabled }: { start: StorySticker[]; disabled?: boolea
 
 const last = () => reports[reports.length - 1];
 const record = (type: string) => last()?.find((item) => item.type === type);
-const show = (start: StorySticker[] = [], disabled = false) =>
-  render(<Harness start={start} disabled={disabled} />);
+const show = (start: StorySticker[] = [], disabled = false, accounts = {}) =>
+  render(
+    <Provider store={store}>
+      <Harness start={start} disabled={disabled} accounts={accounts} />
+    </Provider>,
+  );
 
 function offered(): string[] {
   fireEvent.press(screen.getByTestId('storySection.add'));
@@ -103,7 +135,7 @@ describe('StorySection', () => {
   it('with all nine kinds offers nothing and still shows every editor', () => {
     show(STICKER_KIND_NAMES.map((type) => ({ type, input: '' })));
     expect(offered()).toEqual([]);
-    for (const type of STICKER_KIND_NAMES.filter((t) => t !== 'mention' && t !== 'location')) {
+    for (const type of STICKER_KIND_NAMES) {
       expect(screen.getByTestId(`sticker.${type}`)).toBeTruthy();
     }
   });
@@ -339,6 +371,85 @@ describe('what each kind writes', () => {
     openOptions('countdown');
     expect(dialog('countdown').getByTestId('sticker.countdown.date')).toHaveTextContent(
       PICKED.toISOString(),
+    );
+  });
+});
+
+describe('mention and location stickers', () => {
+  const SARA = { pk: 2001, username: 'sara', profile_pic_url: 'p' };
+  const AZADI = { name: 'Azadi Tower', description: 'Tehran', lat: 35.7 };
+  const answer = (type: string, response: object[]) =>
+    act(() => void store.dispatch({ type, payload: { response } }));
+
+  it('searches on every change, picks the raw person and clears back to the typed text', () => {
+    show([{ type: 'mention', input: '' }], false, ACCOUNTS);
+    expect(dispatched.map((action) => action.type)).toEqual([PEOPLE.CLEAR]);
+    const input = () => screen.getByTestId('sticker.mention.input');
+    fireEvent.changeText(input(), 'a');
+    fireEvent.changeText(input(), 'ab');
+    const searches = dispatched.filter((action) => action.type === PEOPLE.RUN);
+    expect(searches.map((action) => action.payload.params)).toEqual([
+      { account_ids: [5, 7], query: 'a' },
+      { account_ids: [5, 7], query: 'ab' },
+    ]);
+    expect(screen.getByTestId('sticker.mention.results.searching')).toBeTruthy();
+
+    answer(PEOPLE.SUCCESS, [SARA, { pk: 2, username: 'sam' }]);
+    fireEvent.press(screen.getByText('sara'));
+    expect(last()).toEqual([{ type: 'mention', input: JSON.stringify(SARA) }]);
+    expect(input().props.value).toBe('sara');
+    expect(input().props.editable).toBe(false);
+    expect(screen.queryByTestId('sticker.mention.results')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('sticker.mention.input.clear'));
+    expect(last()).toEqual([{ type: 'mention', input: '' }]);
+    expect(input().props.value).toBe('ab');
+    expect(input().props.editable).toBe(true);
+    expect(screen.getByText('sam')).toBeTruthy();
+
+    // An emptied field still searches.
+    fireEvent.changeText(input(), '');
+    expect(dispatched.filter((action) => action.type === PEOPLE.RUN).pop()?.payload.params).toEqual(
+      { account_ids: [5, 7], query: '' },
+    );
+  });
+
+  it('a place shows its name; without accounts the search has no ids', () => {
+    show([{ type: 'location', input: '' }]);
+    fireEvent.changeText(screen.getByTestId('sticker.location.input'), 'aza');
+    expect(
+      dispatched.filter((action) => action.type === LOCATION.RUN).pop()?.payload.params,
+    ).toEqual({ account_ids: [], query: 'aza' });
+    answer(LOCATION.SUCCESS, [AZADI]);
+    fireEvent.press(screen.getByText('Azadi Tower'));
+    expect(JSON.parse(record('location')?.input ?? '')).toEqual(AZADI);
+    expect(screen.getByTestId('sticker.location.input').props.value).toBe('Azadi Tower');
+  });
+
+  it.each([['{oops'], ['"just text"'], ['[]']])(
+    'input %p that is no result shows as not chosen, with the results to choose from',
+    (input) => {
+      show([{ type: 'location', input }]);
+      answer(LOCATION.SUCCESS, [AZADI]);
+      expect(screen.getByTestId('sticker.location.input').props.value).toBe('');
+      fireEvent.press(screen.getByText('Azadi Tower'));
+      expect(JSON.parse(record('location')?.input ?? '')).toEqual(AZADI);
+    },
+  );
+
+  it('while disabled the field is locked, yet a listed result can still be chosen', () => {
+    show([{ type: 'mention', input: '' }], true);
+    expect(screen.getByTestId('sticker.mention.input').props.editable).toBe(false);
+    answer(PEOPLE.SUCCESS, [SARA]);
+    fireEvent.press(screen.getByText('sara'));
+    expect(record('mention')?.input).toBe(JSON.stringify(SARA));
+  });
+
+  it('a read-back mention shows its username', () => {
+    show([{ type: 'mention', input: JSON.stringify(SARA), position: 'center_center' }]);
+    expect(screen.getByTestId('sticker.mention.input').props.value).toBe('sara');
+    expect(screen.getByTestId('sticker.mention.position').props.accessibilityLabel).toBe(
+      'Center center',
     );
   });
 });

@@ -9,6 +9,7 @@ import { normalSelect } from '../../../theme/selectStyles';
 import { type PickerValue, SelectBox } from '../../../widgets/SelectBox';
 import { QuestionSticker, PollSticker, QuizSticker, SliderSticker } from './AskStickers';
 import { CountdownSticker } from './CountdownSticker';
+import { LocationSticker, MentionSticker } from './SearchStickers';
 import type { StickerEditorProps } from './StickerRow';
 import {
   addSticker,
@@ -33,8 +34,10 @@ export interface StorySectionProps {
   onStickerChange: (list: StorySticker[]) => void;
 }
 
-export const STICKER_EDITORS: Partial<Record<StickerKind, ComponentType<StickerEditorProps>>> = {
+export const STICKER_EDITORS: Record<StickerKind, ComponentType<StickerEditorProps>> = {
   hashtag: HashtagSticker,
+  mention: MentionSticker,
+  location: LocationSticker,
   text: TextSticker,
   countdown: CountdownSticker,
   question: QuestionSticker,
@@ -97,7 +100,6 @@ export function StorySection({
         if (!isStickerKind(type) || seen.has(type)) return null;
         seen.add(type);
         const Editor = STICKER_EDITORS[type];
-        if (!Editor) return null;
         return (
           <View key={type} testID={`storySection.item.${type}`}>
             <View style={styles.divider}>

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { __ } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { type StickerEditorProps, StickerRow } from './StickerRow';
-import { StickerTextBox } from './StickerTextBox';
+import { TextBox } from '../search/TextBox';
 import { kindInfo } from './StorySticker';
 
 /** The row of a kind whose main field is its text: the record's `input`, written as typed. */
@@ -29,7 +29,7 @@ export function TypedStickerRow({
       options={options}
       testID={testID}
       main={
-        <StickerTextBox
+        <TextBox
           icon={icon}
           value={typeof sticker.input === 'string' ? sticker.input : ''}
           placeholder={placeholder}
