@@ -1,6 +1,8 @@
 import CommunitySlider from '@react-native-community/slider';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { sliderMirrored } from './sliderMirror';
+
 export interface SliderProps {
   minimumValue: number;
   maximumValue: number;
@@ -21,6 +23,7 @@ export function Slider({ color, trackColor, ...props }: SliderProps) {
   return (
     <CommunitySlider
       {...props}
+      inverted={sliderMirrored()}
       minimumTrackTintColor={color}
       thumbTintColor={color}
       maximumTrackTintColor={trackColor}
