@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { __ } from '../../../i18n';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { colors } from '../../../theme/colors';
-import { ColorControl, OptionCheck, OptionField, SizeControl } from './StickerControls';
+import { OptionCheck, OptionField, SizeAndColors } from './StickerControls';
 import type { StickerEditorProps } from './StickerRow';
 import { TextBox } from '../search/TextBox';
 import {
@@ -21,30 +21,10 @@ import { TypedStickerRow } from './TextStickers';
 const answerLabel = (place: number) => `${__('Answer')} ${place + 1}`;
 
 export function QuestionSticker(props: StickerEditorProps) {
-  const { sticker, onChange } = props;
-  const id = 'sticker.question';
   return (
     <TypedStickerRow
       {...props}
-      options={
-        <>
-          <SizeControl sticker={sticker} onChange={onChange} testID={`${id}.scale`} />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="text_color"
-            label="Text color"
-            testID={`${id}.text_color`}
-          />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="background_color"
-            label="Background color"
-            testID={`${id}.background_color`}
-          />
-        </>
-      }
+      options={<SizeAndColors sticker={props.sticker} onChange={props.onChange} />}
     />
   );
 }
@@ -67,21 +47,7 @@ export function SliderSticker(props: StickerEditorProps) {
               testID={`${id}.emoji`}
             />
           </OptionField>
-          <SizeControl sticker={sticker} onChange={onChange} testID={`${id}.scale`} />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="text_color"
-            label="Text color"
-            testID={`${id}.text_color`}
-          />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="background_color"
-            label="Background color"
-            testID={`${id}.background_color`}
-          />
+          <SizeAndColors sticker={sticker} onChange={onChange} />
         </>
       }
     />
@@ -111,7 +77,7 @@ export function PollSticker(props: StickerEditorProps) {
               />
             </OptionField>
           ))}
-          <SizeControl sticker={sticker} onChange={onChange} testID={`${id}.scale`} />
+          <SizeAndColors sticker={sticker} onChange={onChange} />
         </>
       }
     />
@@ -199,28 +165,7 @@ export function QuizSticker(props: StickerEditorProps) {
               <Text style={CommonStyles.textHighlightBold}>{__('Add answer')}</Text>
             </TouchableOpacity>
           ) : null}
-          <SizeControl sticker={sticker} onChange={onChange} testID={`${id}.scale`} />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="text_color"
-            label="Text color"
-            testID={`${id}.text_color`}
-          />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="start_background_color"
-            label="Start background color"
-            testID={`${id}.start_background_color`}
-          />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="end_background_color"
-            label="End background color"
-            testID={`${id}.end_background_color`}
-          />
+          <SizeAndColors sticker={sticker} onChange={onChange} />
         </>
       }
     />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { __ } from '../../../i18n';
 import { DatePicker } from '../DatePicker';
-import { ColorControl, OptionCheck, OptionField, SizeControl } from './StickerControls';
+import { OptionCheck, OptionField, SizeAndColors } from './StickerControls';
 import type { StickerEditorProps } from './StickerRow';
 import { TypedStickerRow } from './TextStickers';
 
@@ -48,28 +48,7 @@ export function CountdownSticker(props: StickerEditorProps) {
               testID={`${id}.date`}
             />
           </OptionField>
-          <SizeControl sticker={sticker} onChange={onChange} testID={`${id}.scale`} />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="text_color"
-            label="Text color"
-            testID={`${id}.text_color`}
-          />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="start_background_color"
-            label="Start background color"
-            testID={`${id}.start_background_color`}
-          />
-          <ColorControl
-            sticker={sticker}
-            onChange={onChange}
-            field="end_background_color"
-            label="End background color"
-            testID={`${id}.end_background_color`}
-          />
+          <SizeAndColors sticker={sticker} onChange={onChange} />
         </>
       }
     />

@@ -83,6 +83,34 @@ export function ColorControl({
   );
 }
 
+const COLOR_LABELS: Record<StickerColorField, string> = {
+  text_color: 'Text color',
+  background_color: 'Background color',
+  start_background_color: 'Start background color',
+  end_background_color: 'End background color',
+};
+
+/** The size control, then a colour control for each colour the kind has, in the kind's order. */
+export function SizeAndColors({ sticker, onChange }: Omit<ControlProps, 'testID'>) {
+  const id = `sticker.${sticker.type}`;
+  const fields = Object.keys(kindInfo(sticker.type).startColors) as StickerColorField[];
+  return (
+    <>
+      <SizeControl sticker={sticker} onChange={onChange} testID={`${id}.scale`} />
+      {fields.map((field) => (
+        <ColorControl
+          key={field}
+          sticker={sticker}
+          onChange={onChange}
+          field={field}
+          label={COLOR_LABELS[field]}
+          testID={`${id}.${field}`}
+        />
+      ))}
+    </>
+  );
+}
+
 export function OptionCheck({
   checked,
   label,
