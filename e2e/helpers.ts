@@ -106,3 +106,19 @@ export async function signIn(page: Page): Promise<void> {
   });
   await waitForState(page, 'user.isLoggedIn');
 }
+
+/**
+ * Signs the demo user in through the guest screens and waits for the tab bar. The direction is
+ * awaited first: a start in the other language reloads the page once.
+ */
+export async function signInWithForm(page: Page, dir: 'ltr' | 'rtl' = 'ltr'): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction((wanted) => document.documentElement.dir === wanted, dir, {
+    timeout: 15_000,
+  });
+  await page.getByTestId('intro.signin').click({ timeout: 15_000 });
+  await page.getByTestId('signin.email').fill(DEMO.email);
+  await page.getByTestId('signin.password').fill(DEMO.password);
+  await page.getByTestId('signin.submit').click();
+  await expect(page.getByTestId('tab-posttab')).toBeVisible({ timeout: 15_000 });
+}

@@ -24,6 +24,9 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
 jest.mock('../../platform/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../platform/datePicker', () => ({ pickDateTime: jest.fn() }));
+jest.mock('./youtubeCategories', () => ({
+  fetchYoutubeCategories: jest.fn(async () => ({ '10': 'Music', '22': 'People & Blogs' })),
+}));
 // The media block is its own widget: a stand-in that shows what it was given and reports taps.
 jest.mock('./FileManager', () => {
   const { Text, View } = jest.requireActual('react-native');
@@ -68,6 +71,8 @@ const ACCOUNTS = [
   account(12, 'Telegram'),
   account(101, 'Aparat'),
   account(116, 'YouTube'),
+  account(110, 'Pinterest'),
+  account(114, 'Twitter'),
 ];
 const GROUPS = [{ id: 9001, name: 'Messengers', account_ids: [12, 101] }];
 const EVERY = ACCOUNTS.map((item) => item.type);
@@ -515,5 +520,155 @@ describe('sending', () => {
     expect(screen.getByTestId('composer.scheduleDate')).toHaveTextContent(
       'Schedule for sending post in future',
     );
+  });
+});
+
+describe('network cards', () => {
+  // The form's width timer stays inside the tests.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const PLACE = { name: 'Azadi Tower', description: 'Tehran', lat: 35.7, external_id: 'loc-1' };
+  const change = (testID: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  const pickOption = (select: string, index: number) => {
+    press(select);
+    press(`${select}.option.${index}`);
+  };
+
+  it('shows the cards in order for their networks', async () => {
+    mount({ mediaType: 'video' });
+    for (const id of [5, 12, 110, 114, 116]) choose(id);
+    await act(async () => undefined);
+    const order = screen
+      .getAllByTestId(/^composer\.section\./)
+      .map((node) => String(node.props.testID).replace('composer.section.', ''));
+    expect(order).toEqual([
+      'Hashtag',
+      'Location',
+      'Telegram',
+      'YouTube',
+      'Pinterest',
+      'Twitter',
+      'IGTV',
+    ]);
+    act(() => replaceParams({ mediaType: 'image' }));
+    expect(exists('composer.section.IGTV')).toBe(false);
+  });
+
+  it('sends every card’s value with the post', async () => {
+    mount({ mediaType: 'video' });
+    for (const id of [5, 12, 110, 114, 116]) choose(id);
+    await act(async () => undefined);
+    press('pickFile');
+    typeCaption('<p>All</p>');
+
+    change('location.input', 'azadi');
+    put({ type: 'LOCATION_SUCCESS', payload: { response: [PLACE] } });
+    press('location.results.item.0');
+
+    press('telegram.add');
+    change('telegram.title', 'Shop');
+    change('telegram.url', 'https://shop.example/a');
+    fireEvent.press(screen.getByRole('button', { name: 'Add button' }));
+
+    change('youtube.title', 'Tour');
+    pickOption('youtube.category', 2);
+    change('pinterest.url', 'https://pin.example/p');
+    press('twitter.add');
+    press('twitter.add');
+    change('twitter.tweet.0', 'First');
+    change('twitter.tweet.1', 'Second');
+    press('igtv.send');
+    change('igtv.title', 'Long cut');
+    press('igtv.feed');
+
+    pressButton('composer.publish');
+    const params = lastRun(ENTITIES.POST_POST.RUN)?.payload.params;
+    expect(params).toMatchObject({
+      account_ids: '5,12,110,114,116',
+      type: 'video',
+      telegram_buttons: ['Shop:https://shop.example/a'],
+      youtube_category: '22',
+      youtube_title: 'Tour',
+      youtube_privacy: 'public',
+      igtv: '1',
+      igtv_title: 'Long cut',
+      igtv_sharetofeed: '1',
+      pinterest_url: 'https://pin.example/p',
+      tweets: ['First', 'Second'],
+    });
+    expect(JSON.parse(params.location)).toEqual(PLACE);
+
+    // Clearing the place leaves no location in the next send.
+    press('location.input.clear');
+    pressButton('composer.publish');
+    expect(lastRun(ENTITIES.POST_POST.RUN)?.payload.params).not.toHaveProperty('location');
+  });
+
+  it('an edited group shows every value again and keeps its YouTube privacy', async () => {
+    mount({ mediaType: 'image', edit: { id: 61 } });
+    const post = (account_id: number, social: string, data: object, location = '') => ({
+      account_id,
+      social,
+      caption: 'Hello',
+      status: 'scheduled',
+      media_ids: [7],
+      file: [{ id: 7, url: 'u', thumbnailUrl: 't', fileType: 'video' }],
+      location,
+      data,
+    });
+    loadGroup(
+      group('scheduled', {
+        post: [
+          post(
+            5,
+            'Instagram',
+            { igtv: '1', igtv_title: 'Cut', igtv_sharetofeed: '0' },
+            JSON.stringify(PLACE),
+          ),
+          post(12, 'Telegram', { buttons: [{ text: 'Shop', link: 'https://s.example' }] }),
+          post(110, 'Pinterest', { pinterest_url: 'https://pin.example' }),
+          post(114, 'Twitter', { tweets: ['t1', 't2'] }),
+          post(116, 'YouTube', { title: 'Tour', category: 10, privacy: 'private' }),
+        ],
+      }),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('location.input').props.value).toBe('Azadi Tower');
+    expect(screen.getByTestId('telegram.chip.0')).toHaveTextContent('Shop');
+    expect(screen.getByTestId('youtube.title').props.value).toBe('Tour');
+    expect(screen.getByTestId('youtube.category').props.accessibilityLabel).toBe('Music');
+    expect(screen.getByTestId('youtube.privacy').props.accessibilityLabel).toBe('Private');
+    expect(screen.getByTestId('pinterest.url').props.value).toBe('https://pin.example');
+    expect(screen.getByTestId('twitter.tweet.1').props.value).toBe('t2');
+    expect(screen.getByTestId('igtv.title').props.value).toBe('Cut');
+
+    pressButton('composer.publish');
+    expect(lastRun(ENTITIES.POST_UPDATE_POST.RUN)?.payload.params).toMatchObject({
+      youtube_privacy: 'private',
+      youtube_category: '10',
+      telegram_buttons: ['Shop:https://s.example'],
+      tweets: ['t1', 't2'],
+      igtv: '1',
+      igtv_sharetofeed: '0',
+    });
+  });
+
+  it('a YouTube video is no longer blocked once a category is chosen', async () => {
+    mount({ mediaType: 'video' });
+    choose(116);
+    await act(async () => undefined);
+    press('pickFile');
+    typeCaption('<p>Hi</p>');
+    pressButton('composer.publish');
+    expect(lastRun(ADD_ERROR_MESSAGE)?.payload).toMatchObject({
+      error: 'Please add a category for youtube',
+    });
+    pickOption('youtube.category', 1);
+    pressButton('composer.publish');
+    expect(lastRun(ENTITIES.POST_POST.RUN)?.payload.params).toMatchObject({
+      youtube_category: '10',
+      youtube_privacy: 'public',
+    });
   });
 });
