@@ -500,6 +500,9 @@ export const fa: Readonly<Record<string, string>> = {
   'The date picker could not be opened': 'انتخابگر تاریخ باز نشد',
   // The root error view.
   'Something went wrong': 'مشکلی پیش آمد',
+  // story stickers
+  'Delete sticker': 'حذف استیکر',
+  'Delete answer': 'حذف پاسخ',
   // composer network cards: location search, Telegram buttons, YouTube categories, tweets
   Clear: 'پاک کردن',
   '%{property} may not contain ":"': '%{property} نباید «:» داشته باشد',

@@ -220,6 +220,45 @@ describe('sections and buttons', () => {
     });
   });
 
+  it('a loaded story shows its stickers, locks them over a video and sends what the section reports', () => {
+    mount({ mediaType: 'image', from: { id: 70 } });
+    loadGroup({
+      id: 70,
+      type: 'story',
+      caption: '',
+      is_scheduled: '0',
+      post: [
+        {
+          account_id: 7,
+          social: 'InstagramOfficial',
+          caption: '',
+          status: 'published',
+          media_ids: [7],
+          file: [{ id: 7, url: 'u', thumbnailUrl: 't', fileType: 'video' }],
+          location: '',
+          data: { sticker: [{ type: 'text', input: 'Hello', position: 'left_top' }] },
+        },
+      ],
+    });
+    expect(nav.setParams).toHaveBeenCalledWith({ mediaType: 'story' });
+    expect(screen.getByTestId('sticker.text.input').props.value).toBe('Hello');
+    expect(screen.getByTestId('sticker.text.input').props.editable).toBe(false);
+
+    // The stand-in library swaps the video for a picture.
+    press('pickFile');
+    press('pickFile');
+    expect(screen.getByTestId('sticker.text.input').props.editable).toBe(true);
+    fireEvent.changeText(screen.getByTestId('sticker.text.input'), 'Hi');
+    press('storySection.add');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Poll sticker' }));
+    choose(5);
+    pressButton('composer.publish');
+    expect(lastRun(ENTITIES.POST_POST.RUN)?.payload.params.sticker).toEqual([
+      { type: 'text', input: 'Hi', position: 'left_top' },
+      { type: 'poll', input: '' },
+    ]);
+  });
+
   it('offers groups and the accounts that can publish the type, and leads to settings when empty', () => {
     mount({ mediaType: 'document' });
     press('composer.accounts.prompt');

@@ -257,6 +257,10 @@ export function readPostBody(form: Form, state: State, ownerId: number): PostCon
         case 'Linkedin':
           put(data, 'linkedin_title', text('linkedin_title'));
           break;
+        case 'InstagramOfficial':
+          // A story's stickers are kept for official accounts too.
+          if (type === 'story' && stickers.length) data.sticker = stickers;
+          break;
         default:
           break;
       }

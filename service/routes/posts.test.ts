@@ -318,6 +318,28 @@ describe('composing', () => {
     assert.match(by.Facebook.file?.[0].url ?? '', /^http:\/\/[^/]+\/demo-media\//);
   });
 
+  test('a story keeps its stickers for Instagram and InstagramOfficial accounts', async () => {
+    const sticker = { type: 'quiz', input: 'Q?', options: ['a', 'b'], correct_answer: '1' };
+    const story = await send(server, 'POST', url('/post', token), [
+      ['is_draft', '0'],
+      ['account_ids', '106,107'],
+      ['caption', ''],
+      ['is_scheduled', '0'],
+      ['type', 'story'],
+      ['media_ids', '12'],
+      ['sticker[]', JSON.stringify(sticker)],
+    ]);
+    assert.equal(story.statusCode, 200, story.body);
+    const stored = await group(story.json().id);
+    assert.deepEqual(
+      stored.post.map((post) => [post.social, post.data.sticker]),
+      [
+        ['Instagram', [sticker]],
+        ['InstagramOfficial', [sticker]],
+      ],
+    );
+  });
+
   test('a draft lands in the drafts list, a teammate’s post in the owner’s list with their name', async () => {
     const draft = await send(server, 'POST', url('/post', token), [
       ['is_draft', '1'],

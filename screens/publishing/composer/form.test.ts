@@ -267,6 +267,34 @@ describe('loading a group', () => {
     expect(thumbnailSecondOf({ post })).toEqual(expected);
   });
 
+  it.each([
+    [
+      'an Instagram story',
+      [{ social: 'Instagram', data: { story_url: 'u', sticker: [{ type: 'text', input: 'a' }] } }],
+      { story_url: 'u', sticker: [{ type: 'text', input: 'a' }] },
+    ],
+    [
+      'a story sent to an InstagramOfficial account',
+      [{ social: 'InstagramOfficial', data: { sticker: [{ type: 'poll', input: 'b', x: 1 }] } }],
+      { sticker: [{ type: 'poll', input: 'b' }] },
+    ],
+    [
+      'both, where the Instagram post holds',
+      [
+        { social: 'InstagramOfficial', data: { sticker: [{ type: 'poll', input: 'b' }] } },
+        { social: 'Instagram', data: { sticker: [{ type: 'text', input: 'a' }] } },
+      ],
+      { sticker: [{ type: 'text', input: 'a' }] },
+    ],
+    [
+      'unknown kinds and broken records',
+      [{ social: 'Instagram', data: { sticker: [{ type: 'gif' }, null, { type: 'quiz' }] } }],
+      { sticker: [{ type: 'quiz', input: '' }] },
+    ],
+  ])('reads back the stickers of %s', (_name, post, instagram) => {
+    expect(updateStateFromPost({ post }).Instagram).toEqual(instagram);
+  });
+
   it('gives every reset its own records', () => {
     const one = initialForm();
     one.Telegram.buttons = [];

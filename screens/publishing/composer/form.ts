@@ -9,6 +9,7 @@ import { orderedKeys } from '../../../widgets/SelectBox';
 import type { HashtagItem } from '../HashtagSection.rules';
 import type { MediaFile } from '../MediaFile';
 import type { PhotoTag } from '../PhotoTagging';
+import { readStickers } from '../stickers/StorySticker';
 import { CaptionLimit } from '../PostConstants';
 
 export const MAIN = 'main';
@@ -362,6 +363,19 @@ function readPhotoTags(record: unknown): Record<string, PhotoTag[]> | undefined 
   return tags;
 }
 
+/** The stickers of a story: the Instagram post's, else those sent to an InstagramOfficial one. */
+function stickersOf(posts: Record<string, unknown>[]) {
+  for (const social of ['Instagram', 'InstagramOfficial']) {
+    // The last post of a type wins, as it does for the network records.
+    for (const post of [...posts].reverse()) {
+      const list =
+        post.social === social && isRecord(post.data) ? readStickers(post.data.sticker) : undefined;
+      if (list) return list;
+    }
+  }
+  return undefined;
+}
+
 /** The network records, hashtags, location and people tags that a group's posts carry. */
 export function updateStateFromPost(group: unknown): Partial<ComposerForm> {
   const changes: Partial<ComposerForm> = { hashtag: [] };
@@ -379,6 +393,8 @@ export function updateStateFromPost(group: unknown): Partial<ComposerForm> {
     const tags = readPhotoTags(photoTags);
     if (tags) changes.mediaTag = tags;
   }
+  const stickers = stickersOf(postsOf(group));
+  if (stickers) changes.Instagram = { ...changes.Instagram, sticker: stickers };
   return changes;
 }
 

@@ -8,6 +8,8 @@ import type { AccountTypeState } from '../../../state/reducers/accountTypeReduce
 import type { LocationResult } from '../../../state/reducers/searchReducer';
 import { AparatSection } from '../AparatSection';
 import { HashtagSection, type HashtagItem } from '../HashtagSection';
+import { StorySection } from '../stickers/StorySection';
+import type { StorySticker } from '../stickers/StorySticker';
 import { IGTVSection } from '../IGTVSection';
 import { LocationSection } from '../LocationSection';
 import { PinterestSection } from '../PinterestSection';
@@ -83,6 +85,14 @@ export const sectionValues = {
 export type SectionRenderer = (ctx: SectionContext) => ReactNode;
 
 export const sectionRenderers: Partial<Record<SectionKey, SectionRenderer>> = {
+  Story: (ctx) => (
+    <StorySection
+      sticker={sectionValues.stickers(ctx) as StorySticker[]}
+      selectedAccount={ctx.form.selectedAccount}
+      disabled={sectionValues.storyDisabled(ctx)}
+      onStickerChange={(list) => ctx.onExtra('Instagram', 'sticker', list)}
+    />
+  ),
   Hashtag: (ctx) => (
     <HashtagSection
       selectedAccount={ctx.form.selectedAccount}
