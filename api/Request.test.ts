@@ -1,6 +1,6 @@
 import { baseUrl } from '../app/config';
 import { ApiClass } from './Api';
-import type { Request } from './Request';
+import { isServiceAddress, REQUEST_ERROR, type Request } from './Request';
 
 // Captures the parts in order, as React Native's form would send them.
 class CapturingForm {
@@ -73,6 +73,12 @@ describe('address', () => {
       withToken,
       (api) => api.get('/post', { page: 2 }).team(),
       '/post?token=T0K&version=1.0&user_access_id=7&page=2',
+    ],
+    [
+      'an owner id that tries to add a parameter stays one encoded value',
+      { ...withToken, user_id: '7&token=OTHER#' },
+      (api) => api.get('/post').team(),
+      '/post?token=T0K&version=1.0&user_access_id=7%26token%3DOTHER%23',
     ],
     [
       'no owner id while the user works on their own account',
@@ -157,6 +163,31 @@ describe('address', () => {
       expect(init).toEqual({ method: m, body: undefined });
     },
   );
+});
+
+describe('next-page addresses', () => {
+  it.each([
+    ['another host', 'http://elsewhere.example/internal/v1/post?token=T0K'],
+    ['credentials before our host', `http://u@elsewhere.example/internal/v1/post?token=`],
+    ['our host as user name', `${baseUrl.replace('://', '://x@')}/post?token=`],
+    ['outside the base path', baseUrl.replace('/internal/v1', '/other/post?token=')],
+    ['a dot segment', `${baseUrl}/../../other?token=`],
+    ['an encoded dot segment', `${baseUrl}/%2e%2E/other?token=`],
+    ['a backslash', `${baseUrl}\\@elsewhere.example/?token=`],
+    ['the base path as a prefix of a longer name', `${baseUrl}x/post?token=`],
+    ['not a text', { href: `${baseUrl}/post` }],
+  ])('refuses %s', (_name, address) => {
+    expect(isServiceAddress(address)).toBe(false);
+  });
+
+  it('accepts an address under the base path and sends nothing for a refused one', async () => {
+    expect(isServiceAddress(`${baseUrl}/post?token=T&page=2`)).toBe(true);
+    const request = client({ token: 'T0K' })
+      .get('/post')
+      .fullPath('http://elsewhere.example/?token=');
+    await expect(request.response()).rejects.toThrow(REQUEST_ERROR);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 });
 
 describe('body', () => {

@@ -73,6 +73,24 @@ async function buildForm(params: Params): Promise<FormData | undefined> {
   return parts > 0 ? form : undefined;
 }
 
+// Anything that could make a parser read another host or leave the base path.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARS = /[\s\\\u0000-\u001f\u007f]/;
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * Whether an address given by an answer (or read back from saved state) may be fetched with the
+ * token: it must sit on the service's origin, under its base path. Compared as text, since the
+ * platforms' URL parsers disagree on odd forms.
+ */
+export function isServiceAddress(address: unknown, base: string = baseUrl): address is string {
+  if (typeof address !== 'string' || UNSAFE_CHARS.test(address)) return false;
+  const prefix = `${base}/`;
+  if (!address.startsWith(prefix)) return false;
+  const path = address.slice(prefix.length).split(/[?#]/, 1)[0];
+  return !path.split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 /** One call under construction; sent once through `response()`. */
 export class Request {
   api: ApiClass;
@@ -133,14 +151,15 @@ export class Request {
   /** The address with the client's query; the token is read now, not when the call was made. */
   private address(): string {
     const { token, lang } = this.api;
+    const value = (text: unknown) => encodeURIComponent(String(text));
     let query: string;
-    // Token, version and owner id are written raw: the service issues them URL-safe.
+    // Every value is encoded: an owner id such as "7&token=OTHER" must stay one value.
     if (this._needAuth && token) {
-      query = `?token=${token}&version=${APP_VERSION}`;
-      if (!isEmpty(this._team)) query += `&user_access_id=${this._team}`;
+      query = `?token=${value(token)}&version=${value(APP_VERSION)}`;
+      if (!isEmpty(this._team)) query += `&user_access_id=${value(this._team)}`;
     } else {
-      query = `?version=${APP_VERSION}`;
-      if (lang) query += `&lang=${lang}`;
+      query = `?version=${value(APP_VERSION)}`;
+      if (lang) query += `&lang=${value(lang)}`;
     }
     if ((this._method || 'GET') === 'GET') {
       // qs's defaults give the service's form: RFC 3986 encoding, key[0] for lists,
@@ -159,7 +178,8 @@ export class Request {
       let address: string;
       let body: FormData | undefined;
       if (this._fullPath !== false) {
-        // A next-page address is complete as the service gave it.
+        // A next-page address is complete as the service gave it, and only ever ours.
+        if (!isServiceAddress(this._fullPath)) throw new Error(REQUEST_ERROR);
         address = this._fullPath;
       } else {
         address = this.address();
