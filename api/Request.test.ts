@@ -1,5 +1,6 @@
 import { baseUrl } from '../app/config';
 import { ApiClass } from './Api';
+import { pickedFile } from './pickedFile';
 import { isServiceAddress, REQUEST_ERROR, type Request } from './Request';
 
 // Captures the parts in order, as React Native's form would send them.
@@ -191,7 +192,9 @@ describe('next-page addresses', () => {
 });
 
 describe('body', () => {
-  const file = { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+  const file = pickedFile('file:///tmp/a.jpg', 'a.jpg', 'image/jpeg');
+  // The same fields, planted in a record the service sent back: never read from the device.
+  const planted = { uri: 'file:///data/app/secrets.db', name: 'a.jpg' };
 
   it.each<[string, Record<string, unknown>, unknown[][]]>([
     [
@@ -229,6 +232,15 @@ describe('body', () => {
         ['account_ids[]', '2'],
         ['hashtag[]', '{"name":"sea"}'],
         ['media[]', file],
+      ],
+    ],
+    [
+      'a record with a uri that was not picked, as text',
+      { sticker: [planted], cover: planted },
+      [
+        ['sticker[]', JSON.stringify(planted)],
+        ['cover[uri]', JSON.stringify(planted.uri)],
+        ['cover[name]', '"a.jpg"'],
       ],
     ],
     [

@@ -2,7 +2,8 @@ import qs from 'qs';
 
 import { APP_VERSION, baseUrl } from '../app/config';
 import type { ApiClass, UserId } from './Api';
-import { appendFile, type UploadFile } from './appendFile';
+import { appendFile } from './appendFile';
+import { isPickedFile } from './pickedFile';
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE']);
 
@@ -13,10 +14,6 @@ type Params = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFile(value: unknown): value is UploadFile {
-  return isRecord(value) && typeof value.uri === 'string';
 }
 
 function isEmpty(value: unknown): boolean {
@@ -48,13 +45,13 @@ async function buildForm(params: Params): Promise<FormData | undefined> {
     if (Array.isArray(value)) {
       for (const element of value) {
         const name = `${key}[]`;
-        if (isFile(element)) await appendFile(form, name, element);
+        if (isPickedFile(element)) await appendFile(form, name, element);
         else if (typeof element === 'object' && element !== null) {
           form.append(name, JSON.stringify(element));
         } else form.append(name, partText(element));
         parts += 1;
       }
-    } else if (isFile(value)) {
+    } else if (isPickedFile(value)) {
       await appendFile(form, key, value);
       parts += 1;
     } else if (isRecord(value)) {

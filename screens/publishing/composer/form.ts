@@ -335,12 +335,46 @@ function readLocation(text: unknown): LocationResult | undefined {
   };
 }
 
+// Records loaded from the service keep only the fields the composer knows: anything else would
+// be sent back as it came, in the name of whoever saves the post next.
+const HASHTAG_FIELDS = ['name', 'id', 'media_count'];
+const STICKER_FIELDS = [
+  'type',
+  'input',
+  'position',
+  'scale',
+  'following_enabled',
+  'end_ts',
+  'text_color',
+  'background_color',
+  'start_background_color',
+  'end_background_color',
+  'tallies',
+  'options',
+  'correct_answer',
+];
+
+function knownFields(record: Record<string, unknown>, fields: readonly string[]) {
+  const kept: Record<string, unknown> = {};
+  for (const field of fields) if (record[field] !== undefined) kept[field] = record[field];
+  return kept;
+}
+
 function readHashtags(list: unknown): HashtagItem[] | undefined {
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const items = list
     .map((item) => (typeof item === 'string' ? { name: item } : item))
-    .filter((item): item is HashtagItem => isRecord(item) && typeof item.name === 'string');
+    .filter((item): item is HashtagItem => isRecord(item) && typeof item.name === 'string')
+    .map((item) => knownFields(item, HASHTAG_FIELDS) as HashtagItem);
   return items.length > 0 ? items : undefined;
+}
+
+function readStickers(list: unknown): Record<string, unknown>[] {
+  return Array.isArray(list)
+    ? list
+        .filter((item) => isRecord(item) && typeof item.type === 'string')
+        .map((item) => knownFields(item, STICKER_FIELDS))
+    : [];
 }
 
 function readPhotoTags(record: unknown): Record<string, PhotoTag[]> | undefined {
@@ -370,6 +404,9 @@ export function updateStateFromPost(group: unknown): Partial<ComposerForm> {
     const data = isRecord(post.data) ? post.data : {};
     const { photo_tags: photoTags, post_hashtag: postHashtag, ...extras } = data;
     if ((NETWORKS as readonly unknown[]).includes(post.social)) {
+      if (post.social === 'Instagram' && extras.sticker !== undefined) {
+        extras.sticker = readStickers(extras.sticker);
+      }
       changes[post.social as Network] = extras;
     }
     const location = readLocation(post.location);
