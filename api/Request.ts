@@ -71,7 +71,6 @@ async function buildForm(params: Params): Promise<FormData | undefined> {
 }
 
 // Anything that could make a parser read another host or leave the base path.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARS = /[\s\\\u0000-\u001f\u007f]/;
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 

@@ -498,4 +498,6 @@ export const fa: Readonly<Record<string, string>> = {
   'Duplicate post': 'کپی پست',
   'Post insights': 'آنالیز پست',
   'The date picker could not be opened': 'انتخابگر تاریخ باز نشد',
+  // Hardening
+  'The next page is not on our service': 'صفحه بعد روی سرویس ما نیست',
 };

@@ -10,7 +10,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: Context): void 
 
   api.get('/account', async (request) => accountsOf(tokenAuth(ctx, request).user.id));
 
-  api.get('/account/team', async (request) => accountsOf(teamAuth(ctx, request).ownerId));
+  api.get('/account/team', async (request) => accountsOf(teamAuth(ctx, request, null).ownerId));
 
   api.get('/account/type', async (request) => {
     tokenAuth(ctx, request);
