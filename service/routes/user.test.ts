@@ -220,7 +220,7 @@ describe('public-token page', () => {
       `${BASE}/user/login/public-token/?token=${publicToken}&redirect=accounts%2Fnew`,
     );
     assert.equal(ok.statusCode, 302);
-    assert.equal(ok.headers.location, '/demo-panel/?page=accounts%2Fnew');
+    assert.equal(ok.headers.location, 'http://127.0.0.1:4010/demo-panel/?page=accounts%2Fnew');
     assert.match((await server.inject(String(ok.headers.location))).body, /accounts\/new/);
 
     const unknown = await server.inject(

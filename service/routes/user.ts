@@ -154,7 +154,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     // Only panel pages: a free address here would make an open redirect.
     if (!/^[A-Za-z0-9/_-]{0,200}$/.test(page))
       throw invalid('The redirect field must be a panel page.');
-    return reply.redirect(`/demo-panel/?page=${encodeURIComponent(page)}`, 302);
+    return reply.redirect(`${ctx.origin}/demo-panel/?page=${encodeURIComponent(page)}`, 302);
   };
   api.get('/user/login/public-token/', publicToken);
   api.get('/user/login/public-token', publicToken);
