@@ -23,7 +23,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx service/main.ts`,
-    env: { PORT: String(port), STATIC_DIR: 'build/e2e-web' },
+    env: { PORT: String(port), STATIC_DIR: 'build/e2e-web', SERVICE_TEST_MODE: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

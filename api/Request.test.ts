@@ -1,6 +1,7 @@
 import { baseUrl } from '../app/config';
 import { ApiClass } from './Api';
-import type { Request } from './Request';
+import { pickedFile } from './pickedFile';
+import { isServiceAddress, REQUEST_ERROR, type Request } from './Request';
 
 // Captures the parts in order, as React Native's form would send them.
 class CapturingForm {
@@ -73,6 +74,12 @@ describe('address', () => {
       withToken,
       (api) => api.get('/post', { page: 2 }).team(),
       '/post?token=T0K&version=1.0&user_access_id=7&page=2',
+    ],
+    [
+      'an owner id that tries to add a parameter stays one encoded value',
+      { ...withToken, user_id: '7&token=OTHER#' },
+      (api) => api.get('/post').team(),
+      '/post?token=T0K&version=1.0&user_access_id=7%26token%3DOTHER%23',
     ],
     [
       'no owner id while the user works on their own account',
@@ -159,8 +166,35 @@ describe('address', () => {
   );
 });
 
+describe('next-page addresses', () => {
+  it.each([
+    ['another host', 'http://elsewhere.example/internal/v1/post?token=T0K'],
+    ['credentials before our host', `http://u@elsewhere.example/internal/v1/post?token=`],
+    ['our host as user name', `${baseUrl.replace('://', '://x@')}/post?token=`],
+    ['outside the base path', baseUrl.replace('/internal/v1', '/other/post?token=')],
+    ['a dot segment', `${baseUrl}/../../other?token=`],
+    ['an encoded dot segment', `${baseUrl}/%2e%2E/other?token=`],
+    ['a backslash', `${baseUrl}\\@elsewhere.example/?token=`],
+    ['the base path as a prefix of a longer name', `${baseUrl}x/post?token=`],
+    ['not a text', { href: `${baseUrl}/post` }],
+  ])('refuses %s', (_name, address) => {
+    expect(isServiceAddress(address)).toBe(false);
+  });
+
+  it('accepts an address under the base path and sends nothing for a refused one', async () => {
+    expect(isServiceAddress(`${baseUrl}/post?token=T&page=2`)).toBe(true);
+    const request = client({ token: 'T0K' })
+      .get('/post')
+      .fullPath('http://elsewhere.example/?token=');
+    await expect(request.response()).rejects.toThrow(REQUEST_ERROR);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('body', () => {
-  const file = { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+  const file = pickedFile('file:///tmp/a.jpg', 'a.jpg', 'image/jpeg');
+  // The same fields, planted in a record the service sent back: never read from the device.
+  const planted = { uri: 'file:///data/app/secrets.db', name: 'a.jpg' };
 
   it.each<[string, Record<string, unknown>, unknown[][]]>([
     [
@@ -198,6 +232,15 @@ describe('body', () => {
         ['account_ids[]', '2'],
         ['hashtag[]', '{"name":"sea"}'],
         ['media[]', file],
+      ],
+    ],
+    [
+      'a record with a uri that was not picked, as text',
+      { sticker: [planted], cover: planted },
+      [
+        ['sticker[]', JSON.stringify(planted)],
+        ['cover[uri]', JSON.stringify(planted.uri)],
+        ['cover[name]', '"a.jpg"'],
       ],
     ],
     [

@@ -2,7 +2,8 @@ import qs from 'qs';
 
 import { APP_VERSION, baseUrl } from '../app/config';
 import type { ApiClass, UserId } from './Api';
-import { appendFile, type UploadFile } from './appendFile';
+import { appendFile } from './appendFile';
+import { isPickedFile } from './pickedFile';
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE']);
 
@@ -36,10 +37,6 @@ function isRecord(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isFile(value: unknown): value is UploadFile {
-  return isRecord(value) && typeof value.uri === 'string';
-}
-
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
@@ -69,13 +66,13 @@ async function buildForm(params: Params): Promise<FormData | undefined> {
     if (Array.isArray(value)) {
       for (const element of value) {
         const name = `${key}[]`;
-        if (isFile(element)) await appendFile(form, name, element);
+        if (isPickedFile(element)) await appendFile(form, name, element);
         else if (typeof element === 'object' && element !== null) {
           form.append(name, JSON.stringify(element));
         } else form.append(name, partText(element));
         parts += 1;
       }
-    } else if (isFile(value)) {
+    } else if (isPickedFile(value)) {
       await appendFile(form, key, value);
       parts += 1;
     } else if (isRecord(value)) {
@@ -92,6 +89,23 @@ async function buildForm(params: Params): Promise<FormData | undefined> {
     }
   }
   return parts > 0 ? form : undefined;
+}
+
+// Anything that could make a parser read another host or leave the base path.
+const UNSAFE_CHARS = /[\s\\\u0000-\u001f\u007f]/;
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * Whether an address given by an answer (or read back from saved state) may be fetched with the
+ * token: it must sit on the service's origin, under its base path. Compared as text, since the
+ * platforms' URL parsers disagree on odd forms.
+ */
+export function isServiceAddress(address: unknown, base: string = baseUrl): address is string {
+  if (typeof address !== 'string' || UNSAFE_CHARS.test(address)) return false;
+  const prefix = `${base}/`;
+  if (!address.startsWith(prefix)) return false;
+  const path = address.slice(prefix.length).split(/[?#]/, 1)[0];
+  return !path.split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
 /** One call under construction; sent once through `response()`. */
@@ -154,14 +168,15 @@ export class Request {
   /** The address with the client's query; the token is read now, not when the call was made. */
   private address(): string {
     const { token, lang } = this.api;
+    const value = (text: unknown) => encodeURIComponent(String(text));
     let query: string;
-    // Token, version and owner id are written raw: the service issues them URL-safe.
+    // Every value is encoded: an owner id such as "7&token=OTHER" must stay one value.
     if (this._needAuth && token) {
-      query = `?token=${token}&version=${APP_VERSION}`;
-      if (!isEmpty(this._team)) query += `&user_access_id=${this._team}`;
+      query = `?token=${value(token)}&version=${value(APP_VERSION)}`;
+      if (!isEmpty(this._team)) query += `&user_access_id=${value(this._team)}`;
     } else {
-      query = `?version=${APP_VERSION}`;
-      if (lang) query += `&lang=${lang}`;
+      query = `?version=${value(APP_VERSION)}`;
+      if (lang) query += `&lang=${value(lang)}`;
     }
     if ((this._method || 'GET') === 'GET') {
       // qs's defaults give the service's form: RFC 3986 encoding, key[0] for lists,
@@ -180,7 +195,8 @@ export class Request {
       let address: string;
       let body: FormData | undefined;
       if (this._fullPath !== false) {
-        // A next-page address is complete as the service gave it.
+        // A next-page address is complete as the service gave it, and only ever ours.
+        if (!isServiceAddress(this._fullPath)) throw new Error(REQUEST_ERROR);
         address = this._fullPath;
       } else {
         address = this.address();

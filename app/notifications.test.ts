@@ -64,6 +64,14 @@ describe('handleOpenNotification', () => {
       ['posts', { id: '1' }],
     ],
     [
+      'the navigator keys dropped, as in deep links',
+      {
+        navigate: 'posttab',
+        params: 'screen=signin&params=x&initial=false&state=1&merge=true&id=5',
+      },
+      ['posttab', { id: '5' }],
+    ],
+    [
       'params that are not text are dropped',
       { navigate: 'posts', params: { id: { deep: 1 } } },
       ['posts', undefined],

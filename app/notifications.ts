@@ -12,6 +12,7 @@ import {
 import { updateDevice, updateFcmToken } from '../state/actions';
 import { colors } from '../theme/colors';
 import { navigate } from './navigation';
+import { routeParams } from './navigation/routeParams';
 import { isRouteName, type RouteName } from './routes';
 
 /** Created in this order; the texts are fixed English on purpose. */
@@ -93,19 +94,18 @@ export type NotificationTarget =
 
 const WEB_ADDRESS = /^https?:\/\//;
 
-/** Flat text parameters only: nested keys stay literal, lists are dropped. */
+/**
+ * Flat text parameters only: nested keys stay literal, lists are dropped, and the navigator's own
+ * names go through the same filter as deep links.
+ */
 export function decodeParams(query: string): Record<string, string> {
   const parsed = qs.parse(query, {
     depth: 0,
     parseArrays: false,
     duplicates: 'first',
     allowPrototypes: false,
-  }) as Record<string, unknown>;
-  const params: Record<string, string> = {};
-  for (const [name, value] of Object.entries(parsed)) {
-    if (typeof value === 'string') params[name] = value;
-  }
-  return params;
+  });
+  return routeParams(parsed) ?? {};
 }
 
 /** Puts the raw query in front of any fragment, joined with "&" when a query is there. */

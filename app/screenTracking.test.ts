@@ -12,8 +12,18 @@ describe('routeQuery', () => {
     ['all params empty', { edit: null, from: undefined, a: '', b: 0, c: false }, ''],
     ['a text', { mediaType: 'video' }, '?mediaType=video'],
     ['a record with an id, without its own name', { comment: { id: 42, text: 'hi' } }, '?id=42'],
-    ['a record without an id', { filter: { status: 'failed' } }, '?filter={"status":"failed"}'],
-    ['a list', { ids: [1, 2] }, '?ids=[1,2]'],
+    ['a record without an id, left out', { filter: { status: 'failed' } }, ''],
+    ['a list, left out', { ids: [1, 2] }, ''],
+    [
+      'a nested token, in a record or its id',
+      { group: { id: 3, next: 'https://s/x?token=T' }, post: { id: { token: 'T' } } },
+      '?id=3',
+    ],
+    [
+      'a text that holds a token',
+      { url: 'https://s/x?a=1&token=SECRET', back: 'x?TOKEN%3DSECRET', id: 'y?token=S' },
+      '',
+    ],
     ['numbers and true', { page: 3, own: true }, '?page=3&own=true'],
     ['values as they are, in order', { q: 'a b&c', id: '7' }, '?q=a b&c&id=7'],
     [
@@ -76,6 +86,25 @@ describe('screen tracking', () => {
     go({ name: 'settings' });
 
     expect(trackScreen.mock.calls).toEqual([['settings', 'Settings']]);
+  });
+
+  it('sends neither the tracker nor the log a nested parameter or a token', () => {
+    current = { name: 'posts' };
+    onReady(ref);
+    go({
+      name: 'post',
+      params: {
+        edit: { id: 4, post: [{ file: { url: 'https://s/f?token=T0K' } }] },
+        mediaType: 'image',
+      },
+    });
+    go({ name: 'web', params: { url: 'https://s/login?token=T0K' } });
+    const sent = JSON.stringify([trackScreen.mock.calls, log.mock.calls]);
+    expect(sent).not.toMatch(/T0K|file|url/);
+    expect(trackScreen.mock.calls).toEqual([
+      ['post?id=4&mediaType=image', 'Post'],
+      ['web', 'Web'],
+    ]);
   });
 
   it('never lets a tracker failure reach the navigation', () => {

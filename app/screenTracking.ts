@@ -14,31 +14,31 @@ export interface RouteSource {
 
 // Parameters that could carry a credential never reach the tracker or the log.
 const SECRET_NAME = /token|password|secret/i;
+// An address with its token, in any parameter's text.
+const HOLDS_TOKEN = /token(?:=|%3d)/i;
 
-function hasId(value: object): value is { id: unknown } {
-  return !Array.isArray(value) && 'id' in value && value.id !== undefined && value.id !== null;
+function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return HOLDS_TOKEN.test(value) ? undefined : value;
+  if (typeof value === 'number' || typeof value === 'boolean') return JSON.stringify(value);
+  return undefined;
 }
 
-function json(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return String(value);
-  }
-}
-
-/** "?name=value&…" of the non-empty parameters, written as they are (no URL encoding). */
+/**
+ * "?name=value&…" of the non-empty plain parameters, written as they are (no URL encoding). A
+ * record gives only its id; other records and lists, and any text holding a token, stay out.
+ */
 export function routeQuery(params: unknown): string {
   let query = '?';
   if (params && typeof params === 'object') {
     for (const [name, value] of Object.entries(params)) {
       if (!value || SECRET_NAME.test(name)) continue;
       if (typeof value === 'object') {
-        query += hasId(value) ? `id=${String(value.id)}&` : `${name}=${json(value)}&`;
-      } else if (typeof value === 'string') {
-        query += `${name}=${value}&`;
+        if (Array.isArray(value)) continue;
+        const id = scalarText((value as { id?: unknown }).id);
+        if (id !== undefined && id !== '') query += `id=${id}&`;
       } else {
-        query += `${name}=${json(value)}&`;
+        const text = scalarText(value);
+        if (text !== undefined) query += `${name}=${text}&`;
       }
     }
   }

@@ -175,6 +175,8 @@ async function main() {
     staticDir: outDir,
     demoPassword: DEFAULT_DEMO_PASSWORD,
     logRequests: false,
+    origin,
+    testMode: true,
   });
   await server.listen({ host: '127.0.0.1', port });
   const executablePath =

@@ -49,10 +49,12 @@ test('a dispatched request reaches the service with the exact query and lands in
   await expect.poll(ours).toBeTruthy();
   const call = (await ours())!;
   expect(call.method).toBe('GET');
+  // The log masks the token; the answer shows it was the session's.
   expect(call.query).toBe(
-    `token=${token}&version=1.0&with=post%28file%2Caccount%29` +
+    'token=***&version=1.0&with=post%28file%2Caccount%29' +
       '&status=published&account_ids%5B0%5D=101&page=1',
   );
+  expect(call.status).toBe(200);
   const stored = await readState<{ data: unknown[]; paging: { has_more: boolean } }>(
     page,
     'entities.post',

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { useEditorBridge } from './richTextEditor.bridge';
+import { mayNavigate, useEditorBridge } from './richTextEditor.bridge';
 import type { HostMessage, RichTextEditorProps } from './richTextEditor.types';
 
 type Props = Pick<
@@ -133,5 +133,21 @@ describe('useEditorBridge', () => {
     editor.fromEditor(raw);
     expect(editor.posted).toEqual([]);
     expect(editor.props.onChangeHtml).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web view', () => {
+  it.each([
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['javascript:alert(1)', false],
+    ['about:srcdoc', false],
+    ['about:blank#x', false],
+    ['https://evil.example/', false],
+    ['file:///etc/hosts', false],
+    [undefined, false],
+    ['about:blank', true],
+  ])('may navigate to %s: %s', (url, allowed) => {
+    expect(mayNavigate(url)).toBe(allowed);
   });
 });

@@ -40,6 +40,14 @@ export function editorLabels(): EditorLabels {
   };
 }
 
+/**
+ * Where the editor's web view may go: the document is given as text and loads as about:blank,
+ * so anything else (a link, a data: or javascript: address, a form) is refused.
+ */
+export function mayNavigate(url: unknown): boolean {
+  return url === 'about:blank';
+}
+
 /** A fresh nonce for one editor document's script. */
 export function makeNonce(): string {
   try {

@@ -66,6 +66,17 @@ describe('sanitizeCaptionHtml', () => {
     expect(sanitizeCaptionHtml(input)).toBe(expected);
   });
 
+  test('a letter that grows when lower-cased does not shift where a script ends', () => {
+    expect(sanitizeCaptionHtml('İİİİ<SCRIPT>x</SCRIPT><b>kept</b>')).toBe('<p>İİİİ<b>kept</b></p>');
+  });
+
+  test('nesting past any hand-made depth drops the extra tags, keeps the text and closes all', () => {
+    const out = sanitizeCaptionHtml(`${'<b>'.repeat(500)}deep${'</i>'.repeat(500)}`);
+    expect(out).toContain('deep');
+    expect(out.match(/<b>/g)!.length).toBeLessThan(50);
+    expect(out.match(/<b>/g)!.length).toBe(out.match(/<\/b>/g)!.length);
+  });
+
   test('an absent caption gives the empty text', () => {
     expect(sanitizeCaptionHtml(undefined)).toBe('');
     expect(sanitizeCaptionHtml(null)).toBe('');

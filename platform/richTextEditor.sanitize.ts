@@ -34,6 +34,10 @@ const DROP_WITH_CONTENT = new Set([
 const INLINE = new Set(['b', 'strong', 'i', 'em', 'u', 'br']);
 const BLOCK = new Set(['p', 'ul', 'ol']);
 
+// Deeper nesting is never typed by hand; past it, further opening tags are dropped (their text
+// stays), which keeps every look-up in the stack of open elements short.
+const MAX_DEPTH = 32;
+
 const ENTITY = /^&(?:#\d{1,7}|#x[0-9a-f]{1,6}|[a-z][a-z0-9]{1,31});/i;
 const TAG_NAME = /^[a-z][a-z0-9]*/i;
 
@@ -103,6 +107,9 @@ function escapeText(text: string): string {
  */
 export function sanitizeCaptionHtml(html: string | null | undefined): string {
   const input = typeof html === 'string' ? html : '';
+  // Searched for closing tags; lower-cased once, as the search must not cost a pass per tag.
+  // Only ASCII letters change, so every index stays the index of the same character in `input`.
+  const lower = input.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
   const open: string[] = [];
   let out = '';
 
@@ -154,7 +161,7 @@ export function sanitizeCaptionHtml(html: string | null | undefined): string {
 
     if (DROP_WITH_CONTENT.has(tag.name)) {
       if (!tag.closing) {
-        const close = input.toLowerCase().indexOf(`</${tag.name}`, i);
+        const close = lower.indexOf(`</${tag.name}`, i);
         if (close === -1) {
           i = input.length;
         } else {
@@ -178,7 +185,7 @@ export function sanitizeCaptionHtml(html: string | null | undefined): string {
     } else if (name === 'br') {
       ensureBlock();
       out += '<br>';
-    } else {
+    } else if (open.length < MAX_DEPTH) {
       if (BLOCK.has(name)) {
         // A paragraph ends where another block starts, as in the browser.
         const p = open.lastIndexOf('p');

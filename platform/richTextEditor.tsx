@@ -5,7 +5,7 @@ import type { WebView as WebViewType, WebViewProps } from 'react-native-webview'
 
 import { __ } from '../i18n';
 import { colors } from '../theme/colors';
-import { makeNonce, useEditorBridge } from './richTextEditor.bridge';
+import { makeNonce, mayNavigate, useEditorBridge } from './richTextEditor.bridge';
 import { buildEditorPage } from './richTextEditor.page';
 import type { HostMessage, RichTextEditorProps } from './richTextEditor.types';
 import { editorStyles } from './richTextEditor.styles';
@@ -23,9 +23,8 @@ try {
   NativeWebView = null;
 }
 
-// The document is given as text; it may never navigate anywhere else.
 const stayOnPage: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = (request) =>
-  request.url.startsWith('about:') || request.url.startsWith('data:');
+  mayNavigate(request.url);
 
 export function RichTextEditor({ height, style, testID, ...props }: RichTextEditorProps) {
   const webView = useRef<WebViewType>(null);
@@ -48,7 +47,7 @@ export function RichTextEditor({ height, style, testID, ...props }: RichTextEdit
     <View style={[editorStyles.box, { height }, style]} testID={testID}>
       <NativeWebView
         ref={webView}
-        source={{ html: page }}
+        source={{ html: page, baseUrl: 'about:blank' }}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={stayOnPage}
         onMessage={(event) => onMessage(event.nativeEvent.data)}

@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 CHROMIUM_PATH=$(bash scripts/find-chromium.sh)
 export CHROMIUM_PATH
 export E2E_PORT=${E2E_PORT:-4020}
+# The stand-in serves its test endpoints only in test mode.
+export SERVICE_TEST_MODE=1
 origin="http://127.0.0.1:${E2E_PORT}"
 
 echo "Building the web export for the browser tests..."

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildServer, DEFAULT_DEMO_PASSWORD } from './server';
+import { buildServer, checkServiceOrigin, DEFAULT_DEMO_PASSWORD } from './server';
 
 // DEMO_PASSWORD is the password of the demo users (demo data, not a secret); default "demo1234".
 const port = Number(process.env.PORT ?? 4010);
@@ -17,17 +17,31 @@ if (staticDir && !statSync(staticDir, { throwIfNoEntry: false })?.isDirectory())
   process.exit(1);
 }
 
+let origin: string;
+try {
+  origin = checkServiceOrigin(process.env.SERVICE_ORIGIN || `http://127.0.0.1:${port}`);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
+// The test endpoints (switches, reset, call log) exist only for the e2e and benchmark runs.
+const testMode = process.env.SERVICE_TEST_MODE === '1';
+
 const app = buildServer({
   staticDir,
   demoPassword: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
   logRequests: process.env.SERVICE_QUIET !== '1',
+  origin,
+  testMode,
 });
 
 app
   .listen({ host: '127.0.0.1', port })
   .then((address) => {
     console.log(
-      `Quorelta stand-in service on ${address}${staticDir ? `, serving ${staticDir}` : ''}`,
+      `Quorelta stand-in service on ${address}${staticDir ? `, serving ${staticDir}` : ''}` +
+        (testMode ? ' (test mode: /__control, /__reset and /__log are on)' : ''),
     );
   })
   .catch((error: unknown) => {

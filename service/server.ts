@@ -10,6 +10,7 @@ import { MAX_FILE_BYTES, readForm } from './core/form';
 import { parseQuery, rawQueryOf } from './core/query';
 import { RequestLog, type LoggedRequest } from './core/requestLog';
 import { serveStatic } from './core/static';
+import type { State } from './core/state';
 import { seedState } from './fixtures';
 import { registerAccessRoutes } from './routes/access';
 import { registerAccountRoutes } from './routes/accounts';
@@ -29,9 +30,33 @@ export interface ServerOptions {
   demoPassword?: string;
   /** One console line per call (method, path, status); never the query, which holds the token. */
   logRequests?: boolean;
+  /**
+   * The public origin the service is reached at; every address an answer names (next pages,
+   * files, redirects) is built on it, never on the caller's Host header.
+   */
+  origin?: string;
+  /** Serves the switches, the reset and the call log the app's tests drive; never otherwise. */
+  testMode?: boolean;
+  /** Changes the seeded data, after every reset too; for the service's own tests. */
+  prepareState?: (state: State) => void;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:4010';
+
+/** The origin as scheme, host and port, or an error naming the setting. */
+export function checkServiceOrigin(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`SERVICE_ORIGIN is not a valid origin: ${value}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`SERVICE_ORIGIN must be an http or https origin: ${value}`);
+  }
+  return url.origin;
+}
 
 /** Paths that never fall back to the web export. */
 const SERVICE_PREFIXES = [
@@ -93,12 +118,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const passwordHash = hashPassword(options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  const seed = () => {
+    const state = seedState(passwordHash);
+    options.prepareState?.(state);
+    return state;
+  };
+  const testMode = options.testMode === true;
   const ctx: Context = {
-    state: seedState(passwordHash),
+    origin: checkServiceOrigin(options.origin ?? DEFAULT_ORIGIN),
+    state: seed(),
     switches: defaultSwitches(),
     log: new RequestLog(),
     reset() {
-      ctx.state = seedState(passwordHash);
+      ctx.state = seed();
       ctx.switches = defaultSwitches();
       ctx.log.clear();
     },
@@ -107,11 +139,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorateRequest('form', null);
   app.decorateRequest('logEntry', null);
 
-  app.register(cors, {
-    origin: '*',
+  // The API is open to any page (it takes no cookies, only the token in the query); the test
+  // endpoints never are, so no web page a tester visits can drive or read them.
+  app.register(cors, () => async (request: FastifyRequest) => ({
+    origin: pathOf(request).startsWith('/__') ? false : '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     maxAge: 600,
-  });
+  }));
   app.register(multipart, {
     throwFileSizeLimit: true,
     limits: { fileSize: MAX_FILE_BYTES, files: 5, parts: 1000, fieldSize: 1024 * 1024 },
@@ -120,7 +154,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
     if (request.method === 'OPTIONS' || path.startsWith('/__')) return;
-    if (isLoggedPath(path)) {
+    if (testMode && isLoggedPath(path)) {
       const header = request.headers['content-type'] ?? null;
       request.logEntry = ctx.log.add(request.method, path, rawQueryOf(request.url), header);
     }
@@ -183,6 +217,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
 
   registerWebRoutes(app, ctx);
-  registerTestingRoutes(app, ctx);
+  if (testMode) registerTestingRoutes(app, ctx);
   return app;
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Api } from '../api/Api';
+import { baseUrl } from '../app/config';
 import { getPersistor } from './initializeStore';
 import { createTestStore, mockFetch } from './testing/testStore';
 
@@ -21,7 +22,8 @@ async function signInAndLoadPosts() {
       body: {
         data: [{ id: 1 }],
         paging: {
-          next: 'https://api.example/internal/v1/post?token=SECRET_TOKEN&page=2',
+          next: `${baseUrl}/post?token=SECRET_TOKEN&page=2`,
+          previous: `${baseUrl}/post?version=1&token=SECRET_TOKEN&token=SECRET_TOKEN`,
           total: 2,
         },
       },
@@ -83,7 +85,7 @@ describe('the saved state', () => {
     const { calls } = mockFetch([{ body: { data: [{ id: 2 }], paging: {} } }]);
     t.store.dispatch({ type: 'GET_POST_RUN', payload: { paginate: true } });
     await t.waitFor('GET_POST_SUCCESS');
-    expect(calls[0].url).toBe('https://api.example/internal/v1/post?token=SECRET_TOKEN&page=2');
+    expect(calls[0].url).toBe(`${baseUrl}/post?token=SECRET_TOKEN&page=2`);
   });
 
   it('lays saved slices over their initial values one level deep', async () => {

@@ -19,11 +19,16 @@ let stored: Credentials = {};
 function stripPaging(value: any): any {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
   const paging = value.paging;
-  if (!paging || typeof paging !== 'object') return value;
-  const next = typeof paging.next === 'string' ? stripToken(paging.next) : paging.next;
-  const after = typeof paging.after === 'string' ? stripToken(paging.after) : paging.after;
-  if (next === paging.next && after === paging.after) return value;
-  return { ...value, paging: { ...paging, next, after } };
+  if (!paging || typeof paging !== 'object' || Array.isArray(paging)) return value;
+  // Every text, not only next and after: the service may repeat its query under any name.
+  let changed = false;
+  const out: Record<string, unknown> = {};
+  for (const field of Object.keys(paging)) {
+    const text = paging[field];
+    out[field] = typeof text === 'string' ? stripToken(text) : text;
+    if (out[field] !== text) changed = true;
+  }
+  return changed ? { ...value, paging: out } : value;
 }
 
 /** The saved copy of the cache without tokens in next-page addresses. */

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { DEEP_LINK_PREFIX } from '../config';
+import { routeParams } from './routeParams';
 import { ROUTE_TABLE } from './routeTable';
 import type { AppStackParamList, RootTabParamList } from './types';
 
@@ -14,9 +15,6 @@ export { DEEP_LINK_PREFIX };
 
 /** The route of the app stack that holds the signed-in tabs. */
 const ROOT = 'root';
-
-// Names that would steer nested navigators instead of being plain parameters.
-const RESERVED = new Set(['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop']);
 
 const tabScreens = Object.fromEntries(
   ROUTE_TABLE.map(({ tab, routes }) => [
@@ -37,15 +35,6 @@ const STACK_ROUTES = new Set<string>(
 type Options = Parameters<typeof resolvePath>[1];
 type State = NonNullable<ReturnType<typeof resolvePath>>;
 type PartialRoute = State['routes'][number];
-
-/** Only string parameters, none of the reserved names; undefined when none is left. */
-function textParams(params: object | undefined): Record<string, string> | undefined {
-  if (!params) return undefined;
-  const kept = Object.entries(params).filter(
-    (entry): entry is [string, string] => typeof entry[1] === 'string' && !RESERVED.has(entry[0]),
-  );
-  return kept.length ? Object.fromEntries(kept) : undefined;
-}
 
 /** The route with its parameters cleaned, or null when it leaves the table at any level. */
 function checkRoute(route: PartialRoute, level: 0 | 1 | 2): PartialRoute | null {
@@ -68,7 +57,7 @@ function checkRoute(route: PartialRoute, level: 0 | 1 | 2): PartialRoute | null 
     state = { ...route.state, routes } as State;
   }
   // Only the screens of the stacks read parameters; the app stack and the tabs take none.
-  const params = level === 2 ? textParams(route.params) : undefined;
+  const params = level === 2 ? routeParams(route.params) : undefined;
   return { name: route.name, ...(params && { params }), ...(state && { state }) } as PartialRoute;
 }
 

@@ -509,4 +509,6 @@ export const fa: Readonly<Record<string, string>> = {
   'The YouTube categories could not be loaded; a category is needed to publish to YouTube':
     'دسته\u200cبندی\u200cهای یوتیوب دریافت نشد؛ برای انتشار در یوتیوب انتخاب دسته\u200cبندی لازم است',
   'Tweet %{number}': 'توییت %{number}',
+  // Hardening
+  'The next page is not on our service': 'صفحه بعد روی سرویس ما نیست',
 };

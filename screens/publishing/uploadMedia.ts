@@ -1,4 +1,5 @@
 import { Api } from '../../api/Api';
+import { pickedFile } from '../../api/pickedFile';
 import { REQUEST_ERROR } from '../../api/Request';
 import type { PostMediaType } from '../../app/navigation/types';
 import type { PickedFile } from '../../platform/documentPicker';
@@ -51,7 +52,7 @@ export class UploadSessionEnded extends Error {
  */
 export async function uploadMedia(file: PickedFile): Promise<MediaFile> {
   const request = Api.post('/file', {
-    file: { uri: file.uri, name: uriEncodedName(file.name), type: file.type },
+    file: pickedFile(file.uri, uriEncodedName(file.name), file.type),
   }).team();
   let answer: unknown;
   try {

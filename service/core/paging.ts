@@ -2,14 +2,6 @@ import type { FastifyRequest } from 'fastify';
 
 import { positiveInt, rawQueryOf, optionalText, type Query } from './query';
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;
-
-/** Scheme and host of the incoming call, so links work on whatever port the stand-in runs. */
-export function originOf(request: FastifyRequest): string {
-  const host = HOST.test(request.host) ? request.host : '127.0.0.1';
-  return `${request.protocol}://${host}`;
-}
-
 export function pageOf(query: Query): number {
   const page = optionalText(query, 'page');
   return page === undefined || page === '' ? 1 : positiveInt(page, 'page');
@@ -40,7 +32,9 @@ export interface Paged<T> {
   paging: { next: string | null; after?: string | null; total: number };
 }
 
+/** A page of items; the next page's address is built on the configured origin, never the Host header. */
 export function paged<T, R>(
+  origin: string,
   request: FastifyRequest,
   query: Query,
   items: T[],
@@ -53,7 +47,7 @@ export function paged<T, R>(
   const hasMore = start + pageSize < items.length;
   const path = request.url.split('?')[0];
   const next = hasMore
-    ? `${originOf(request)}${path}?${withQueryValue(rawQueryOf(request.url), 'page', String(page + 1))}`
+    ? `${origin}${path}?${withQueryValue(rawQueryOf(request.url), 'page', String(page + 1))}`
     : null;
   return { data, paging: { next, total: items.length } };
 }

@@ -22,10 +22,34 @@ export interface LoggedRequest {
   status: number | null;
 }
 
-const MASKED_FIELDS = new Set(['password']);
 const LIMIT = 500;
+const MASK = '***';
 
-/** Recent calls for the e2e tests to assert on; passwords are masked even here. */
+// Credentials are masked even here: passwords, and every token (the session's, the public one,
+// the device's and Google's), in the query and in the body alike.
+const SECRET_NAME = /password|token/i;
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+/** The raw query with the value of every credential pair masked; the rest kept as it came. */
+export function maskQuery(query: string): string {
+  return query
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      const name = at < 0 ? pair : pair.slice(0, at);
+      return at >= 0 && SECRET_NAME.test(decodedName(name)) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+/** Recent calls for the e2e tests to assert on. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
@@ -36,7 +60,7 @@ export class RequestLog {
       seq: this.seq,
       method,
       path,
-      query,
+      query: maskQuery(query),
       contentType,
       body: null,
       status: null,
@@ -51,7 +75,7 @@ export class RequestLog {
     const files: LoggedFile[] = [];
     for (const part of form.parts) {
       if (part.kind === 'text') {
-        parts.push({ name: part.name, value: MASKED_FIELDS.has(part.name) ? '***' : part.value });
+        parts.push({ name: part.name, value: SECRET_NAME.test(part.name) ? MASK : part.value });
       } else {
         files.push({
           name: part.name,

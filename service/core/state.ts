@@ -80,7 +80,8 @@ export interface FileRecord {
   /** Paths on the stand-in itself; answers turn them into absolute addresses. */
   path: string;
   thumbPath: string;
-  upload?: { contentType: string; data: Buffer };
+  /** `key` is the random part of the upload's address, without which it is not served. */
+  upload?: { contentType: string; data: Buffer; key: string };
 }
 
 export interface PostRecord {

@@ -13,7 +13,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: Context): void 
 
   api.get('/account', async (request) => accountsOf(tokenAuth(ctx, request).user.id));
 
-  api.get('/account/team', async (request) => accountsOf(teamAuth(ctx, request).ownerId));
+  api.get('/account/team', async (request) => accountsOf(teamAuth(ctx, request, null).ownerId));
 
   api.get('/account/type', async (request) => {
     tokenAuth(ctx, request);
@@ -30,7 +30,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: Context): void 
 
   // A direct call of the composer's YouTube card; `force` on "/account/*/categories" fails it.
   api.get<{ Params: { id: string } }>('/account/:id/categories', async (request) => {
-    const { ownerId } = teamAuth(ctx, request);
+    const { ownerId } = teamAuth(ctx, request, 'post_create');
     const id = idNumber(request.params.id, 'account');
     const account = ctx.state.accounts.find(
       (candidate) => candidate.id === id && candidate.owner_id === ownerId,

@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { formOf, queryOf, teamAuth, type Context } from '../core/context';
 import { invalid } from '../core/errors';
-import { originOf, paged } from '../core/paging';
+import { paged } from '../core/paging';
 import { nextId, type FileRecord, type FileType } from '../core/state';
 import { fileView } from '../core/views';
 
@@ -45,18 +47,18 @@ function titleOf(filename: string): string {
 
 export function registerFileRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/file', async (request) => {
-    const { ownerId } = teamAuth(ctx, request);
-    const origin = originOf(request);
+    const { ownerId } = teamAuth(ctx, request, 'post_view');
+    const origin = ctx.origin;
     const files = ctx.state.files
       .filter((file) => file.owner_id === ownerId)
       .sort((a, b) => b.id - a.id);
-    return paged(request, queryOf(request), files, FILE_PAGE_SIZE, (file) =>
+    return paged(origin, request, queryOf(request), files, FILE_PAGE_SIZE, (file) =>
       fileView(file, origin),
     );
   });
 
   api.post('/file', async (request) => {
-    const { ownerId } = teamAuth(ctx, request);
+    const { ownerId } = teamAuth(ctx, request, 'post_create');
     const part = formOf(request).file('file');
     if (!part) throw invalid('The file field is required.');
     // Parameters such as "; charset=utf-8" say nothing about the kind of file.
@@ -65,16 +67,18 @@ export function registerFileRoutes(api: FastifyInstance, ctx: Context): void {
     if (!fileType) throw invalid('The file must be an image, a video or a document.');
     if (part.data.length === 0) throw invalid('The file is empty.');
     const id = nextId(ctx.state, 'file');
+    const key = randomBytes(18).toString('base64url');
+    const path = `/uploads/${id}?key=${key}`;
     const record: FileRecord = {
       id,
       owner_id: ownerId,
       fileType,
       title: titleOf(part.filename),
-      path: `/uploads/${id}`,
-      thumbPath: fileType === 'image' ? `/uploads/${id}` : `/demo-media/thumb-${id}.svg`,
-      upload: { contentType, data: part.data },
+      path,
+      thumbPath: fileType === 'image' ? path : `/demo-media/thumb-${id}.svg`,
+      upload: { contentType, data: part.data, key },
     };
     ctx.state.files.push(record);
-    return fileView(record, originOf(request));
+    return fileView(record, ctx.origin);
   });
 }

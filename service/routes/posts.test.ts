@@ -52,24 +52,29 @@ const group = async (id: number, owner?: number): Promise<Group> =>
   ).json();
 
 describe('paging', () => {
-  test('next addresses are absolute, on the caller’s host, and repeat the whole query with only the page changed', async () => {
+  test('next addresses are absolute, on the configured origin whatever the Host header says, and repeat the whole query with only the page changed', async () => {
+    const configured = app({ origin: 'https://api.quorelta.example' });
+    const own = await signIn(configured);
     // user_access_id=1 is the demo user's own id: a team call that must keep its owner on every page.
     const query = `${WITH}&status=&order=schedule_date&page=1`;
-    const first = await server.inject({
-      url: url('/post', token, query, 1),
-      headers: { host: '127.0.0.1:4321' },
-    });
-    const body = first.json();
-    assert.equal(body.paging.total, 19);
-    assert.equal(
-      body.paging.next,
-      `http://127.0.0.1:4321${url('/post', token, query.replace('page=1', 'page=2'), 1)}`,
-    );
-    const second = await server.inject(body.paging.next);
+    for (const host of ['api.quorelta.example', 'elsewhere.example', 'elsewhere.example:4321']) {
+      const first = await configured.inject({
+        url: url('/post', own, query, 1),
+        headers: { host, 'x-forwarded-host': 'elsewhere.example' },
+      });
+      const body = first.json();
+      assert.equal(body.paging.total, 19);
+      assert.equal(
+        body.paging.next,
+        `https://api.quorelta.example${url('/post', own, query.replace('page=1', 'page=2'), 1)}`,
+      );
+    }
+    const second = await configured.inject(url('/post', own, query.replace('page=1', 'page=2'), 1));
     assert.equal(
       second.json().paging.next,
-      `http://127.0.0.1:4321${url('/post', token, query.replace('page=1', 'page=3'), 1)}`,
+      `https://api.quorelta.example${url('/post', own, query.replace('page=1', 'page=3'), 1)}`,
     );
+    await configured.close();
   });
 
   test('following next as given walks every group once, then ends', async () => {

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requirePermission, type Auth } from '../core/auth';
+import type { Auth } from '../core/auth';
 import { formOf, queryOf, teamAuth, type Context } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
-import { originOf, paged } from '../core/paging';
+import { paged } from '../core/paging';
 import { optionalText, textList, idNumber, unixSeconds, type Query } from '../core/query';
 import {
   nextId,
@@ -167,7 +167,7 @@ function changeStatus(
 
 export function registerPostRoutes(api: FastifyInstance, ctx: Context): void {
   const list = (drafts: boolean) => async (request: FastifyRequest) => {
-    const auth = teamAuth(ctx, request);
+    const auth = teamAuth(ctx, request, 'post_view');
     const query = queryOf(request);
     const filters = readFilters(query, !drafts);
     const relations = postRelations(optionalText(query, 'with'));
@@ -175,28 +175,27 @@ export function registerPostRoutes(api: FastifyInstance, ctx: Context): void {
     const own = ctx.state.groups.filter(
       (group) => group.owner_id === auth.ownerId && isDraftGroup(group) === drafts,
     );
-    const origin = originOf(request);
-    return paged(request, query, listGroups(own, filters), POST_PAGE_SIZE, (group) =>
-      groupView(ctx.state, group, relations, origin),
+    return paged(ctx.origin, request, query, listGroups(own, filters), POST_PAGE_SIZE, (group) =>
+      groupView(ctx.state, group, relations, ctx.origin),
     );
   };
   api.get('/post', list(false));
   api.get('/post/draft', list(true));
 
   api.get('/post/group/:id', async (request) => {
-    const auth = teamAuth(ctx, request);
+    const auth = teamAuth(ctx, request, 'post_view');
     const group = ownGroup(ctx.state, auth, groupParam(request));
     settlePosts(ctx.state);
     return groupView(
       ctx.state,
       group,
       postRelations(optionalText(queryOf(request), 'with')),
-      originOf(request),
+      ctx.origin,
     );
   });
 
   api.post('/post', async (request) => {
-    const auth = teamAuth(ctx, request);
+    const auth = teamAuth(ctx, request, 'post_create');
     const content = readPostBody(formOf(request), ctx.state, auth.ownerId);
     const group: GroupRecord = {
       id: nextId(ctx.state, 'group'),
@@ -214,7 +213,7 @@ export function registerPostRoutes(api: FastifyInstance, ctx: Context): void {
   });
 
   api.post('/post/:id', async (request) => {
-    const auth = teamAuth(ctx, request);
+    const auth = teamAuth(ctx, request, 'post_create');
     const group = ownGroup(ctx.state, auth, groupParam(request));
     applyContent(ctx, group, readPostBody(formOf(request), ctx.state, auth.ownerId));
     return { success: true, id: group.id };
@@ -222,7 +221,7 @@ export function registerPostRoutes(api: FastifyInstance, ctx: Context): void {
 
   // Editing what is already out keeps each network's status; newly added networks are sent.
   api.post('/post/:id/edit', async (request) => {
-    const auth = teamAuth(ctx, request);
+    const auth = teamAuth(ctx, request, 'post_create');
     const group = ownGroup(ctx.state, auth, groupParam(request));
     const content = readPostBody(formOf(request), ctx.state, auth.ownerId);
     const before = new Map(group.post.map((post) => [post.account_id, post.status]));
@@ -231,8 +230,7 @@ export function registerPostRoutes(api: FastifyInstance, ctx: Context): void {
   });
 
   api.put('/post/:id/retry', async (request) => {
-    const auth = teamAuth(ctx, request);
-    requirePermission(auth, 'post_retry');
+    const auth = teamAuth(ctx, request, 'post_retry');
     const group = ownGroup(ctx.state, auth, groupParam(request));
     return changeStatus(
       ctx,
@@ -244,7 +242,7 @@ export function registerPostRoutes(api: FastifyInstance, ctx: Context): void {
   });
 
   api.put('/post/:id/cancel', async (request) => {
-    const auth = teamAuth(ctx, request);
+    const auth = teamAuth(ctx, request, 'post_create');
     const group = ownGroup(ctx.state, auth, groupParam(request));
     return changeStatus(
       ctx,
@@ -257,7 +255,7 @@ export function registerPostRoutes(api: FastifyInstance, ctx: Context): void {
 
   // Approval is the owner's: a teammate cannot accept what waits for the owner.
   api.put('/post/:id/accept', async (request) => {
-    const auth = teamAuth(ctx, request);
+    const auth = teamAuth(ctx, request, null);
     if (auth.permissions) throw forbidden();
     const group = ownGroup(ctx.state, auth, groupParam(request));
     return changeStatus(
@@ -270,8 +268,7 @@ export function registerPostRoutes(api: FastifyInstance, ctx: Context): void {
   });
 
   api.delete('/post/:id', async (request) => {
-    const auth = teamAuth(ctx, request);
-    requirePermission(auth, 'post_delete');
+    const auth = teamAuth(ctx, request, 'post_delete');
     const group = ownGroup(ctx.state, auth, groupParam(request));
     if (group.post.some((post) => UNDELETABLE.has(post.status))) {
       throw invalid('This post can not be deleted while it is being sent.');

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formOf, teamAuth, type Context } from '../core/context';
-import { originOf } from '../core/paging';
 import { invalid } from '../core/errors';
 import { idNumber } from '../core/query';
 import { withOrigin } from '../core/views';
@@ -12,7 +11,8 @@ const MAX_QUERY = 200;
 
 /** Checks the form every search carries; the chosen accounts must be the acting owner's. */
 function readSearch(ctx: Context, request: FastifyRequest): string {
-  const auth = teamAuth(ctx, request);
+  // The searches serve the composer.
+  const auth = teamAuth(ctx, request, 'post_create');
   const form = formOf(request);
   const owned = new Set(
     ctx.state.accounts
@@ -80,7 +80,7 @@ export function registerSearchRoutes(api: FastifyInstance, ctx: Context): void {
   );
 
   api.post('/search/people', async (request) =>
-    withOrigin(peopleFor(readSearch(ctx, request)), originOf(request)),
+    withOrigin(peopleFor(readSearch(ctx, request)), ctx.origin),
   );
 
   // The app types the tag without "#", but a pasted one still finds it.

@@ -11,6 +11,49 @@ beforeEach(() => {
 });
 afterEach(() => server.close());
 
+describe('without the test mode', () => {
+  test('the test endpoints do not exist, and the service still answers', async () => {
+    const plain = app({ testMode: false });
+    try {
+      for (const [method, path] of [
+        ['GET', '/__control'],
+        ['POST', '/__control'],
+        ['POST', '/__reset'],
+        ['GET', '/__log'],
+        ['DELETE', '/__log'],
+      ] as const) {
+        const response = await plain.inject({
+          method,
+          url: path,
+          headers: { origin: 'http://evil.example' },
+          ...(method === 'POST' ? { payload: { googleToken: 'x' } } : {}),
+        });
+        assert.equal(response.statusCode, 404, `${method} ${path}`);
+        assert.equal(response.headers['access-control-allow-origin'], undefined);
+      }
+      const own = await signIn(plain);
+      assert.equal((await plain.inject(url('/me/user', own))).statusCode, 200);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('in test mode they answer, but never to another site’s page', async () => {
+    for (const [method, headers] of [
+      ['GET', { origin: 'http://evil.example' }],
+      ['OPTIONS', { origin: 'http://evil.example', 'access-control-request-method': 'POST' }],
+    ] as const) {
+      const response = await server.inject({ method, url: '/__control', headers });
+      assert.equal(response.headers['access-control-allow-origin'], undefined, method);
+    }
+    const api = await server.inject({
+      url: `${BASE}/ip?version=1.0`,
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    assert.equal(api.headers['access-control-allow-origin'], '*');
+  });
+});
+
 describe('/__reset', () => {
   test('restores the fixtures and the switches and ends every session', async () => {
     const token = await signIn(server);
@@ -54,8 +97,9 @@ describe('/__log', () => {
     assert.equal(JSON.stringify(requests).includes(PASSWORD), false);
     assert.equal(
       list.query,
-      `token=${token}&version=1.0&user_access_id=7&with=post%28file%2Caccount%29&account_ids%5B0%5D=106&page=1`,
+      `token=***&version=1.0&user_access_id=7&with=post%28file%2Caccount%29&account_ids%5B0%5D=106&page=1`,
     );
+    assert.equal(JSON.stringify(requests).includes(token), false);
     assert.equal(list.body, null);
     assert.equal(list.status, 200);
     assert.deepEqual(upload.body.files, [

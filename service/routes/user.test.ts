@@ -103,19 +103,30 @@ describe('Google sign-in', () => {
     assert.deepEqual(response.json(), { error: { message: 'Google sign-in is not available' } });
   });
 
-  test('with the configured token signs in, marking only a new account as new', async () => {
+  test('the configured demo id token signs in the demo user alone, never whoever the form names', async () => {
     await server.inject({
       method: 'POST',
       url: '/__control',
       payload: { googleToken: 'google-test-token' },
     });
-    assert.equal((await google('other-token')).statusCode, 503);
-    const created = await google('google-test-token');
-    assert.equal(created.json().new_user, true);
-    assert.equal((await google('google-test-token')).json().new_user, false);
-    const existing = (await google('google-test-token', DEMO)).json();
+    assert.equal((await google('other-token', DEMO)).statusCode, 503);
+    for (const email of ['owner-a@quorelta.example', 'new.person@quorelta.example']) {
+      const refused = await google('google-test-token', email);
+      assert.equal(refused.statusCode, 422, email);
+      assert.equal(refused.json().token, undefined);
+    }
+    const existing = (await google('google-test-token', ' Demo@Quorelta.example ')).json();
     assert.equal(existing.new_user, false);
     assert.equal((await server.inject(url('/me/user', existing.token))).json().name, 'Demo User');
+    // No account was made for the refused address.
+    const login = await send(server, 'POST', `${BASE}/user/login?version=1.0`, [
+      ['email', 'new.person@quorelta.example'],
+      ['password', ''],
+    ]);
+    assert.equal(login.statusCode, 422);
+    const logged = JSON.stringify((await server.inject('/__log')).json());
+    assert.equal(logged.includes('google-test-token'), false);
+    assert.equal(logged.includes(existing.token), false);
   });
 });
 
@@ -209,7 +220,7 @@ describe('public-token page', () => {
       `${BASE}/user/login/public-token/?token=${publicToken}&redirect=accounts%2Fnew`,
     );
     assert.equal(ok.statusCode, 302);
-    assert.equal(ok.headers.location, '/demo-panel/?page=accounts%2Fnew');
+    assert.equal(ok.headers.location, 'http://127.0.0.1:4010/demo-panel/?page=accounts%2Fnew');
     assert.match((await server.inject(String(ok.headers.location))).body, /accounts\/new/);
 
     const unknown = await server.inject(

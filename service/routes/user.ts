@@ -6,6 +6,7 @@ import { ApiError, invalid, unauthenticated } from '../core/errors';
 import type { Form } from '../core/form';
 import { optionalText } from '../core/query';
 import { nextId, type State, type UserRecord } from '../core/state';
+import { DEMO_USER_ID } from '../fixtures/users';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,}$/;
 
@@ -86,6 +87,8 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     return { ...openSession(ctx.state, user), default_user_id: defaultOwnerOf(ctx.state, user) };
   });
 
+  // The stand-in has no Google: the configured demo id token stands for the demo user's Google
+  // account and signs in that user alone, never whoever the form names.
   api.post('/user/google', async (request) => {
     const form = formOf(request);
     const idToken = form.text('idToken');
@@ -93,26 +96,15 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     if (!expected || idToken !== expected)
       throw new ApiError(503, 'Google sign-in is not available');
     const email = form.requiredText('email');
-    if (!EMAIL.test(email)) throw invalid('The email must be a valid email address.');
-    let user = findUser(ctx.state, email);
-    const newUser = !user;
-    user ??= createUser(
-      ctx.state,
-      {
-        email: email.trim(),
-        name: email.split('@')[0],
-        language: 'en-US',
-        timezone_offset: 0,
-        timezone: 'UTC',
-        mobile: '',
-      },
-      null,
-    );
+    const user = findUser(ctx.state, email);
+    if (!user || user.id !== DEMO_USER_ID) {
+      throw invalid('The Google account does not match this email.');
+    }
     rememberDevice(ctx.state, form, user);
     return {
       ...openSession(ctx.state, user),
       default_user_id: defaultOwnerOf(ctx.state, user),
-      new_user: newUser,
+      new_user: false,
     };
   });
 
@@ -162,7 +154,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     // Only panel pages: a free address here would make an open redirect.
     if (!/^[A-Za-z0-9/_-]{0,200}$/.test(page))
       throw invalid('The redirect field must be a panel page.');
-    return reply.redirect(`/demo-panel/?page=${encodeURIComponent(page)}`, 302);
+    return reply.redirect(`${ctx.origin}/demo-panel/?page=${encodeURIComponent(page)}`, 302);
   };
   api.get('/user/login/public-token/', publicToken);
   api.get('/user/login/public-token', publicToken);

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Context } from '../core/context';
+import { timingSafeEqual } from 'node:crypto';
+
+import { queryOf, type Context } from '../core/context';
 import { sendError } from '../core/errors';
 import { escapeHtml } from '../core/html';
-import { originOf } from '../core/paging';
 import { optionalText, rawQueryOf } from '../core/query';
 
 const HUES = [200, 160, 20, 280, 340, 45, 120, 240];
@@ -48,6 +49,13 @@ function rawParam(url: string, key: string): string | undefined {
   return pair === undefined ? undefined : pair.slice(key.length + 1);
 }
 
+function sameText(given: string | undefined, expected: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
 /** RFC 5987 value: encodeURIComponent leaves a few characters that the header form does not allow. */
 function headerFilename(name: string): string {
   return encodeURIComponent(name).replace(
@@ -75,7 +83,10 @@ export function registerWebRoutes(app: FastifyInstance, ctx: Context): void {
     const file = /^[0-9]{1,12}$/.test(id)
       ? ctx.state.files.find((item) => item.id === Number(id))
       : undefined;
-    if (!file?.upload) return sendError(reply, 404, 'Not found');
+    // Only with the key that the file's own answers hand out: ids alone can be counted through.
+    if (!file?.upload || !sameText(optionalText(queryOf(request), 'key'), file.upload.key)) {
+      return sendError(reply, 404, 'Not found');
+    }
     return reply
       .type(file.upload.contentType)
       .header('X-Content-Type-Options', 'nosniff')
@@ -89,7 +100,9 @@ export function registerWebRoutes(app: FastifyInstance, ctx: Context): void {
       .send(file.upload.data);
   });
 
-  // Pictures of the stand-in itself are redirected to; any other address gets a placeholder, never a fetch.
+  // Pictures of the stand-in itself are redirected to; any other address gets a placeholder, never a
+  // fetch. The redirect is absolute on the configured origin: a path such as "//elsewhere" would
+  // otherwise leave it.
   app.get('/image.php', async (request, reply) => {
     const q = rawParam(request.url, 'q') ?? '';
     let target: URL | null = null;
@@ -98,9 +111,10 @@ export function registerWebRoutes(app: FastifyInstance, ctx: Context): void {
     } catch {
       target = null;
     }
-    const origin = originOf(request);
-    if (target && target.origin === new URL(origin).origin)
-      return reply.redirect(`${target.pathname}${target.search}`, 302);
+    const origin = new URL(ctx.origin).origin;
+    if (target && target.origin === origin) {
+      return reply.redirect(`${origin}${target.pathname}${target.search}`, 302);
+    }
     return sendSvg(reply, placeholderSvg('', 0));
   });
 

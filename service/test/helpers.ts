@@ -8,8 +8,9 @@ export const BASE = '/internal/v1';
 
 export type FormValue = string | { data: Buffer | string; filename: string; type: string };
 
+/** A stand-in in test mode, as the app's tests run it. */
 export function app(options: ServerOptions = {}): FastifyInstance {
-  return buildServer({ demoPassword: PASSWORD, ...options });
+  return buildServer({ demoPassword: PASSWORD, testMode: true, ...options });
 }
 
 /** Encodes parts exactly as the app's fetch + FormData does, boundary included. */

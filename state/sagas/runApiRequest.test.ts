@@ -1,6 +1,8 @@
 import { Api } from '../../api/Api';
+import { baseUrl } from '../../app/config';
 import * as navigation from '../../app/navigation';
 import { createTestStore, mockFetch } from '../testing/testStore';
+import { NEXT_PAGE_REFUSED } from './runApiRequest';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
@@ -92,15 +94,39 @@ describe('paging', () => {
 
   it('fetches the stored next address unchanged and appends it', async () => {
     const t = await withStoredPost({
-      next: 'https://api.example/internal/v1/post?token=TOK&page=2',
+      next: `${baseUrl}/post?token=TOK&page=2`,
     });
     const { calls } = mockFetch([{ body: page([{ id: 2 }]) }]);
     t.store.dispatch(run('GET_POST_RUN', { paginate: true, params: { a: 1 } }));
     await settle(t, 'LOADING_END');
-    expect(calls.map((c) => c.url)).toEqual([
-      'https://api.example/internal/v1/post?token=TOK&page=2',
-    ]);
+    expect(calls.map((c) => c.url)).toEqual([`${baseUrl}/post?token=TOK&page=2`]);
     expect(t.store.getState().entities.post?.data).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(t.store.getState().entities.post?.paging.has_more).toBe(false);
+  });
+
+  it.each([
+    ['on another host', 'http://elsewhere.example/?token='],
+    ['outside the base path', `${baseUrl}/../../steal?token=`],
+  ])('fetches no next page %s and records why in the list scope', async (_name, next) => {
+    const t = await withStoredPost({ next });
+    const { fn } = mockFetch([]);
+    t.store.dispatch(run('GET_POST_RUN', { paginate: true }));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fn).not.toHaveBeenCalled();
+    expect(t.types()).toEqual(['GET_POST_RUN', 'ADD_ERROR_MESSAGE']);
+    const { error } = t.store.getState();
+    expect(error.post).toEqual({ hasError: true, message: NEXT_PAGE_REFUSED });
+    expect(error.global.hasError).toBe(false);
+    expect(t.store.getState().entities.post?.data).toEqual([{ id: 1 }]);
+  });
+
+  it('takes a next address that is not text for no next page at all', async () => {
+    const t = await withStoredPost({ next: { href: `${baseUrl}/post` } });
+    const { fn } = mockFetch([]);
+    t.store.dispatch(run('GET_POST_RUN', { paginate: true }));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fn).not.toHaveBeenCalled();
+    expect(t.types()).toEqual(['GET_POST_RUN']);
     expect(t.store.getState().entities.post?.paging.has_more).toBe(false);
   });
 

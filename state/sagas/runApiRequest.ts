@@ -1,9 +1,10 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import { Api } from '../../api/Api';
-import { failureText, type Request } from '../../api/Request';
+import { failureText, isServiceAddress, type Request } from '../../api/Request';
 import { navigate } from '../../app/navigation';
 import {
+  ADD_ERROR_MESSAGE,
   CLEAR_ENTITIES,
   LOADING_END,
   LOADING_START,
@@ -15,6 +16,9 @@ import {
 } from '../actionTypes';
 import { restoreToken } from '../pagingToken';
 import { selectIsLoading, selectNextPage } from '../selectors';
+
+/** Recorded in a list's own error scope when its next-page address is not the service's. */
+export const NEXT_PAGE_REFUSED = 'The next page is not on our service';
 
 /** The entity key of a group: its operation name, lower-cased. */
 export function entityKeyOf(types: RequestTypes): string {
@@ -66,7 +70,14 @@ export function* runApiRequest(
     const next: string | false | null = yield select(selectNextPage, key, index);
     if (paginate === true) {
       if (next === false) return false;
-      if (typeof next === 'string') request.fullPath(restoreToken(next, Api.token));
+      if (next !== null) {
+        // The token is spliced into this address: it must be the service's own.
+        if (!isServiceAddress(next)) {
+          yield put({ type: ADD_ERROR_MESSAGE, payload: { error: NEXT_PAGE_REFUSED, scope: key } });
+          return false;
+        }
+        request.fullPath(restoreToken(next, Api.token));
+      }
       const busy: boolean = yield select(selectIsLoading);
       if (busy) return false;
     } else if (paginate === false) {

@@ -336,11 +336,23 @@ function readLocation(text: unknown): LocationResult | undefined {
   };
 }
 
+// Records loaded from the service keep only the fields the composer knows (stickers: see
+// readStickers): anything else would be sent back as it came, in the name of whoever saves the
+// post next.
+const HASHTAG_FIELDS = ['name', 'id', 'media_count'];
+
+function knownFields(record: Record<string, unknown>, fields: readonly string[]) {
+  const kept: Record<string, unknown> = {};
+  for (const field of fields) if (record[field] !== undefined) kept[field] = record[field];
+  return kept;
+}
+
 function readHashtags(list: unknown): HashtagItem[] | undefined {
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const items = list
     .map((item) => (typeof item === 'string' ? { name: item } : item))
-    .filter((item): item is HashtagItem => isRecord(item) && typeof item.name === 'string');
+    .filter((item): item is HashtagItem => isRecord(item) && typeof item.name === 'string')
+    .map((item) => knownFields(item, HASHTAG_FIELDS) as HashtagItem);
   return items.length > 0 ? items : undefined;
 }
 
@@ -384,6 +396,9 @@ export function updateStateFromPost(group: unknown): Partial<ComposerForm> {
     const data = isRecord(post.data) ? post.data : {};
     const { photo_tags: photoTags, post_hashtag: postHashtag, ...extras } = data;
     if ((NETWORKS as readonly unknown[]).includes(post.social)) {
+      if (post.social === 'Instagram' && extras.sticker !== undefined) {
+        extras.sticker = readStickers(extras.sticker) ?? [];
+      }
       changes[post.social as Network] = extras;
     }
     const location = readLocation(post.location);

@@ -1,6 +1,6 @@
 import { ApiClass } from '../../../api/Api';
 import type { SocialAccount } from '../../../api/types';
-import { type ComposerForm, initialForm } from './form';
+import { type ComposerForm, initialForm, loadGroup } from './form';
 import { buildPostBody } from './postBody';
 
 const account = (id: number, type: string): SocialAccount => ({
@@ -199,5 +199,52 @@ describe('post body', () => {
     expect(body).not.toHaveProperty('youtube_category');
     expect(body).not.toHaveProperty('youtube_privacy');
     expect(body).not.toHaveProperty('video_cover');
+  });
+});
+
+describe('records loaded from the service', () => {
+  it('a planted uri in a sticker or hashtag is neither a file part nor sent back', async () => {
+    const planted = { uri: 'file:///data/user/0/app/databases/RKStorage' };
+    const group = {
+      id: 61,
+      type: 'story',
+      caption: 'Hi',
+      post: [
+        {
+          account_id: 5,
+          social: 'Instagram',
+          caption: 'Hi',
+          media_ids: [],
+          data: {
+            sticker: [
+              { type: 'poll', input: 'Yes?', ...planted },
+              'junk',
+              planted,
+              { ...planted, type: 'text' },
+            ],
+            post_hashtag: [{ name: 'spring', media_count: 3, ...planted }],
+          },
+        },
+      ],
+    };
+    const loaded = loadGroup({
+      group,
+      params: { mediaType: 'story', edit: 61, from: undefined },
+      accounts: [account(5, 'Instagram')],
+      form: initialForm(),
+      toMoment: () => ({ valueOf: () => 0 }),
+    });
+    const body = buildPostBody({
+      form: form(loaded!.changes),
+      mediaType: 'story',
+      draft: false,
+    });
+    const parts = await wire(body);
+    expect(parts.filter(([, value]) => typeof value !== 'string')).toEqual([]);
+    expect(parts.filter(([name]) => name === 'sticker[]' || name === 'hashtag[]')).toEqual([
+      ['hashtag[]', '{"name":"spring","media_count":3}'],
+      ['sticker[]', '{"type":"poll","input":"Yes?"}'],
+      ['sticker[]', '{"type":"text","input":""}'],
+    ]);
   });
 });
