@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { Id } from '../../api/types';
+import type { StackRouteProps } from '../../app/navigation/types';
+import { __ } from '../../i18n';
+import { fetchConversationMessage, sendConversationReply } from '../../state/actions';
+import { connectData } from '../../state/connectData';
+import type { RootState } from '../../state/reducers';
+import { withTeamPermission } from '../../state/withTeamPermission';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { colors } from '../../theme/colors';
+import { InfoBox } from '../../widgets/InfoBox';
+import { StoreError } from '../../widgets/StoreError';
+import { Validation } from '../../widgets/Validation';
+import { ConversationDetail } from './ConversationDetail';
+import { AnswerBar, ThreadNotFound, useLastAction } from './inboxParts';
+import {
+  asConversation,
+  type Conversation,
+  type ConversationMessage,
+  listItems,
+  otherParty,
+  textOf,
+} from './records';
+
+type OwnProps = StackRouteProps<'conversation'>;
+
+export type ConversationScreenProps = OwnProps & {
+  conversation: Conversation | null;
+  messages: unknown;
+  loading: boolean;
+  conversationLoading: boolean;
+  lastAction: string;
+  fetchConversationMessage: (id: Id) => unknown;
+  sendConversationReply: (id: Id, content: string) => unknown;
+};
+
+const replyCheck = new Validation(
+  { replyText: { type: 'required', message: 'Please add a text to reply' } },
+  'comment',
+);
+
+const NO_MESSAGES: readonly ConversationMessage[] = Object.freeze([]);
+
+/** The stored messages of a conversation: the bare list the service answers. */
+export function selectConversationReplies(state: RootState, id: Id): unknown {
+  const stored = (state.entities.conversation_replies as Record<string, unknown>)[String(id)];
+  return stored ? stored : NO_MESSAGES;
+}
+
+function ConversationThread(props: ConversationScreenProps & { conversation: Conversation }) {
+  const { navigation, conversation, messages, loading, conversationLoading, lastAction } = props;
+  const { fetchConversationMessage, sendConversationReply } = props;
+  const id = conversation.id;
+  const party = otherParty(conversation);
+
+  const [replyText, setReplyText] = useState('');
+  const [success, setSuccess] = useState(false);
+  const [successMessage, setSuccessMessage] = useState('');
+  const scroll = useRef<ScrollView>(null);
+
+  const _onRefresh = useCallback(
+    () => fetchConversationMessage(id),
+    [fetchConversationMessage, id],
+  );
+  const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+
+  useEffect(() => {
+    _onRefresh();
+  }, [_onRefresh]);
+
+  useLastAction(lastAction, navigation, (type) => {
+    if (type === 'GET_CONVERSATION_REPLIES_SUCCESS') {
+      scrollToEnd();
+    } else if (type === 'POST_CONVERSATION_REPLY_SUCCESS') {
+      setSuccess(true);
+      setSuccessMessage(__('Message sent successfully'));
+      setReplyText('');
+      scrollToEnd();
+      _onRefresh();
+    }
+  });
+
+  const _handleSendReply = () => {
+    if (replyCheck.validate({ replyText })) sendConversationReply(id, replyText);
+  };
+
+  const name = textOf(party?.socialUser?.name);
+  const otherPartyId = party?.social_user_id;
+  const items = listItems<ConversationMessage>(messages);
+
+  return (
+    <KeyboardAvoidingView
+      style={CommonStyles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={10}
+    >
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={scrollToEnd}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
+        testID="conversation.screen"
+      >
+        <View style={styles.heading} testID="conversation.heading">
+          <Text style={[CommonStyles.textPrimaryBold, CommonStyles.textcenter]}>
+            {name ? `${__('View message')} ${name}` : __('View message')}
+          </Text>
+        </View>
+        {items.map((item) => (
+          <ConversationDetail key={String(item.id)} item={item} otherPartyId={otherPartyId} />
+        ))}
+      </ScrollView>
+      <AnswerBar
+        value={replyText}
+        onChangeText={setReplyText}
+        onSend={_handleSendReply}
+        sending={conversationLoading}
+        testID="conversation.answer"
+      >
+        <InfoBox
+          type="success"
+          visible={success}
+          message={successMessage}
+          onDismiss={() => setSuccess(false)}
+        />
+        <StoreError scope="comment" />
+      </AnswerBar>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function ConversationScreenView(props: ConversationScreenProps) {
+  const { conversation, navigation } = props;
+  if (!conversation) {
+    return (
+      <ThreadNotFound
+        text={__('This conversation could not be found')}
+        onBack={() =>
+          navigation.canGoBack() ? navigation.goBack() : navigation.navigate('conversations')
+        }
+        testID="conversation.notFound"
+      />
+    );
+  }
+  return <ConversationThread {...props} conversation={conversation} />;
+}
+
+const mapState = (state: RootState, own: OwnProps) => {
+  const conversation = asConversation(own.route?.params?.convesation);
+  return {
+    conversation,
+    messages: conversation ? selectConversationReplies(state, conversation.id) : undefined,
+    loading: state.loading.loading,
+    conversationLoading: state.loading.stack.includes('POST_CONVERSATION_REPLY_REQUEST'),
+    lastAction: state.lastAction,
+  };
+};
+
+// Links and notifications reach a thread without the list, so it carries the list's check.
+export const ConversationScreen = connectData(mapState, {
+  fetchConversationMessage,
+  sendConversationReply,
+})(withTeamPermission(ConversationScreenView, 'inbox_view'));
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 12 },
+  heading: {
+    padding: 12,
+    marginBottom: 6,
+    backgroundColor: colors.backgroundColor,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColor,
+  },
+});

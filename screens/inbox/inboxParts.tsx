@@ -1,0 +1,384 @@
+// Pieces the comment and conversation screens share: the reaction to finished requests, the
+// avatar, the empty and not-found views, the account selector and the answer bar.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { forwardRef, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { Id, SocialAccount } from '../../api/types';
+import { __ } from '../../i18n';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { colors } from '../../theme/colors';
+import { deviceWidth } from '../../theme/sizes';
+import { AssetsSocial } from '../../widgets/AssetsSocial';
+import { Selector } from '../../widgets/Selector';
+import type { PickerItem } from '../../widgets/SelectBox';
+import {
+  imageProxyUrl,
+  type InboxTag,
+  inboxStatusFilters,
+  isId,
+  subscribedAccounts,
+} from './records';
+
+/** What the screens need of their navigation object to know whether they are shown. */
+export interface FocusState {
+  isFocused(): boolean;
+}
+
+/**
+ * Calls `react` with each new `lastAction` seen while the screen is the focused one; what
+ * finishes while another screen is shown is stored but not reacted to.
+ */
+export function useLastAction(
+  lastAction: string,
+  navigation: FocusState,
+  react: (type: string) => void,
+): void {
+  const previous = useRef(lastAction);
+  const latest = useRef(react);
+  useEffect(() => {
+    latest.current = react;
+  });
+  useEffect(() => {
+    if (previous.current === lastAction) return;
+    previous.current = lastAction;
+    if (navigation.isFocused()) latest.current(lastAction);
+  }, [lastAction, navigation]);
+}
+
+export const translatedStatusFilters = (): PickerItem[] =>
+  inboxStatusFilters.map((entry) => ({ label: __(entry.label), value: entry.value }));
+
+/** The tag choices, named as the service names them. */
+export function tagItems(tags: unknown): PickerItem[] {
+  if (!Array.isArray(tags)) return [];
+  return tags
+    .filter((tag): tag is InboxTag => typeof tag === 'object' && tag !== null && isId(tag.id))
+    .map((tag) => ({
+      label: typeof tag.name === 'string' ? tag.name : String(tag.id),
+      value: tag.id,
+    }));
+}
+
+export interface AvatarProps {
+  /** The proxied picture; none shows the placeholder glyph. */
+  uri?: string;
+  size?: number;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A round picture on the disabled-text colour, which shows while there is none or it loads. */
+export const Avatar = memo(function Avatar({ uri, size = 50, style, testID }: AvatarProps) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.avatar, round]} testID={testID}>
+      {uri ? (
+        <Image source={{ uri }} style={[round, style]} accessibilityIgnoresInvertColors />
+      ) : (
+        <FontAwesome5 name="user" solid size={20} color="#ffffff" />
+      )}
+    </View>
+  );
+});
+
+/** The network logo of an account laid over the lower corner of an avatar. */
+export function AccountBadge({ account }: { account: SocialAccount | undefined }) {
+  const logo = account ? AssetsSocial[account.type] : undefined;
+  return logo ? <Image source={logo} style={styles.badge} /> : null;
+}
+
+export interface InboxRowProps {
+  /** Whether the row carries the unread mark. */
+  unread: boolean;
+  picture: unknown;
+  account: SocialAccount | undefined;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A list row of the inbox: the unread mark, the avatar with the network badge, then the texts. */
+export function InboxRow({ unread, picture, account, onPress, testID, children }: InboxRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { borderStartColor: unread ? colors.primary : '#EAEAEA' },
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <View>
+        <Avatar uri={imageProxyUrl('panel', picture)} />
+        <AccountBadge account={account} />
+      </View>
+      <View style={styles.body}>{children}</View>
+    </Pressable>
+  );
+}
+
+export const rowText = StyleSheet.create({
+  line: { color: '#9ca3af', marginTop: 2 },
+  date: { color: '#9ca3af', marginTop: 2 },
+});
+
+export function EmptyInbox({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <FontAwesome5 name="comments" solid size={40} color={colors.primaryText} />
+      <Text style={[CommonStyles.textPrimaryBold, CommonStyles.textcenter, styles.emptyText]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A thread opened without a usable record (a link or notification that carries only texts). */
+export function ThreadNotFound({
+  text,
+  onBack,
+  testID,
+}: {
+  text: string;
+  onBack: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={[CommonStyles.container, styles.empty]} testID={testID}>
+      <FontAwesome5 name="search" solid size={40} color={colors.primaryText} />
+      <Text style={[CommonStyles.textPrimaryBold, CommonStyles.textcenter, styles.emptyText]}>
+        {text}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onBack}
+        testID={`${testID}.back`}
+        style={[CommonStyles.buttonPrimary, styles.back]}
+      >
+        <Text style={CommonStyles.textWhiteBold}>{__('Back')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface InboxAccountSelectorProps {
+  account: readonly SocialAccount[];
+  flag: 'comment_subscribe' | 'direct_subscribe';
+  prompt: string;
+  /** Called with the ticked accounts each time the list closes. */
+  onClose: (selected: Record<string, SocialAccount>) => void;
+  /** Called instead of opening when there is no account to choose. */
+  onEmpty: () => void;
+  testID: string;
+}
+
+/**
+ * The choice of the accounts whose comments or messages the service collects. It opens with the
+ * accounts collected now ticked and reports every close, changed or not.
+ */
+export function useAccountChoice({
+  account,
+  flag,
+  onClose,
+}: Pick<InboxAccountSelectorProps, 'account' | 'flag' | 'onClose'>) {
+  const [selectedAccount, setSelectedAccount] = useState<Record<string, SocialAccount>>({});
+  const selectedRef = useRef(selectedAccount);
+  const update = useCallback((next: Record<string, SocialAccount>) => {
+    selectedRef.current = next;
+    setSelectedAccount(next);
+  }, []);
+  const onOpen = useCallback(
+    () => update(subscribedAccounts(account, flag)),
+    [account, flag, update],
+  );
+  const add = useCallback(
+    (item: SocialAccount) => update({ ...selectedRef.current, [String(item.id)]: item }),
+    [update],
+  );
+  const clear = useCallback(
+    (id: Id) => {
+      const next = { ...selectedRef.current };
+      delete next[String(id)];
+      update(next);
+    },
+    [update],
+  );
+  const close = useCallback(() => onClose(selectedRef.current), [onClose]);
+  return { selectedAccount, onOpen, add, clear, close };
+}
+
+function AccountRow({ item }: { item: SocialAccount }) {
+  const logo = AssetsSocial[item.type];
+  return (
+    <View style={styles.accountRow}>
+      {logo ? (
+        <Image source={logo} style={CommonStyles.socialImage} />
+      ) : (
+        <View style={CommonStyles.socialImage} />
+      )}
+      <Text style={[CommonStyles.textPrimaryBold, styles.accountName]} numberOfLines={1}>
+        {item.name}
+      </Text>
+    </View>
+  );
+}
+
+const renderAccount = (item: SocialAccount) => <AccountRow item={item} />;
+
+export function InboxAccountSelector({
+  choice,
+  account,
+  prompt,
+  onEmpty,
+  testID,
+}: Pick<InboxAccountSelectorProps, 'account' | 'prompt' | 'onEmpty' | 'testID'> & {
+  choice: ReturnType<typeof useAccountChoice>;
+}) {
+  return (
+    <View style={styles.selector}>
+      <Selector
+        items={account}
+        selectedItem={choice.selectedAccount}
+        onItemChoose={choice.add}
+        clearItem={choice.clear}
+        renderItem={renderAccount}
+        hideSelected
+        text={account.length > 0 ? prompt : __('Add an account')}
+        selectTextStyle={CommonStyles.textPrimary}
+        onOpenModal={choice.onOpen}
+        onEmptyModal={onEmpty}
+        onClose={choice.close}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export interface AnswerBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  sending: boolean;
+  testID: string;
+  /** Drawn over the bar: the success and error bars. */
+  children?: ReactNode;
+}
+
+/** The "Send" button and the answer box of a thread. */
+export const AnswerBar = forwardRef<TextInput, AnswerBarProps>(function AnswerBar(
+  { value, onChangeText, onSend, sending, testID, children },
+  ref,
+) {
+  return (
+    <View style={styles.answerBar}>
+      <View style={styles.answerRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={__('Send')}
+          accessibilityState={{ disabled: sending, busy: sending }}
+          disabled={sending}
+          onPress={sending ? undefined : onSend}
+          testID={`${testID}.send`}
+          style={[styles.send, sending && styles.sending]}
+        >
+          {sending ? (
+            <ActivityIndicator color="#ffffff" testID={`${testID}.sending`} />
+          ) : (
+            <Text style={CommonStyles.textWhiteBold}>{__('Send')}</Text>
+          )}
+        </TouchableOpacity>
+        <TextInput
+          ref={ref}
+          multiline
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={`${__('Write an answer')}...`}
+          placeholderTextColor={colors.placeholderColor}
+          accessibilityLabel={__('Write an answer')}
+          testID={`${testID}.input`}
+          style={[CommonStyles.text, CommonStyles.textAlignLocale, styles.answerInput]}
+        />
+      </View>
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  avatar: {
+    backgroundColor: colors.disabledText,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badge: { position: 'absolute', width: 20, height: 20, bottom: 0, end: 0, borderRadius: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    backgroundColor: colors.backgroundColor,
+    borderStartWidth: 5,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e7eb',
+  },
+  pressed: { backgroundColor: colors.disable },
+  body: { flex: 1, marginStart: 12 },
+  empty: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 60,
+  },
+  emptyText: { marginTop: 15, fontSize: 15 },
+  back: { marginTop: 20, paddingHorizontal: 30 },
+  selector: { paddingHorizontal: 10, paddingTop: 10 },
+  accountRow: { flexDirection: 'row', alignItems: 'center' },
+  accountName: { marginStart: 8, flexShrink: 1 },
+  answerBar: { backgroundColor: colors.backgroundColor },
+  answerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    padding: 8,
+    borderTopWidth: 1,
+    borderTopColor: colors.borderColor,
+  },
+  send: {
+    backgroundColor: colors.primary,
+    borderRadius: 20,
+    height: 40,
+    minWidth: 72,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sending: { backgroundColor: colors.borderColorLight },
+  answerInput: {
+    width: deviceWidth - 100,
+    flexGrow: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    marginStart: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 20,
+    backgroundColor: colors.disable,
+  },
+});
