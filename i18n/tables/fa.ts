@@ -498,4 +498,9 @@ export const fa: Readonly<Record<string, string>> = {
   'Duplicate post': 'کپی پست',
   'Post insights': 'آنالیز پست',
   'The date picker could not be opened': 'انتخابگر تاریخ باز نشد',
+  // engagement inbox: thread actions and a thread opened without its record
+  Delete: 'حذف',
+  'Sent by you': 'ارسال شده توسط شما',
+  'This comment could not be found': 'این کامنت پیدا نشد',
+  'This conversation could not be found': 'این گفتگو پیدا نشد',
 };
