@@ -9,7 +9,7 @@ import type { RootState } from '../../state/reducers';
 import { selectTeamAccountById } from '../../state/selectors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
-import { InboxRow, rowText } from './inboxParts';
+import { InboxRow, rowText, userText } from './inboxParts';
 import { allows, type Comment, textOf, UNREAD } from './records';
 
 interface OwnProps {
@@ -51,10 +51,7 @@ function CommentItemView({ item, account, onReply, onDelete }: Props) {
           </TouchableOpacity>
         ) : null}
       </View>
-      <Text
-        style={[CommonStyles.text, CommonStyles.textAlignLocale, rowText.line]}
-        numberOfLines={1}
-      >
+      <Text style={[CommonStyles.text, userText, rowText.line]} numberOfLines={1}>
         {textOf(item.text)}
       </Text>
       <Text style={[CommonStyles.textSmall, CommonStyles.textAlignLocale, rowText.date]}>

@@ -6,7 +6,7 @@ import type { Id } from '../../api/types';
 import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
-import { Avatar } from './inboxParts';
+import { Avatar, userText } from './inboxParts';
 import { allows, type Comment, imageProxyUrl, textOf } from './records';
 
 export interface CommentItemDetailProps {
@@ -39,7 +39,7 @@ export const CommentItemDetail = memo(function CommentItemDetail({
           <Text style={[CommonStyles.textPrimaryBold, CommonStyles.textAlignLocale, styles.name]}>
             {textOf(author.name)}
           </Text>
-          <Text style={[CommonStyles.text, CommonStyles.textAlignLocale]}>{textOf(item.text)}</Text>
+          <Text style={[CommonStyles.text, userText]}>{textOf(item.text)}</Text>
         </View>
       </View>
       <View style={styles.icons}>

@@ -26,7 +26,7 @@ import { StoreError } from '../../widgets/StoreError';
 import { Validation } from '../../widgets/Validation';
 import { confirmAction } from '../publishing/PostListQuery';
 import { CommentItemDetail } from './CommentItemDetail';
-import { AnswerBar, Avatar, ThreadNotFound, useLastAction } from './inboxParts';
+import { AnswerBar, Avatar, ThreadNotFound, useLastAction, userText } from './inboxParts';
 import {
   asComment,
   type Comment,
@@ -160,7 +160,7 @@ function CommentThread(props: CommentScreenProps & { comment: Comment }) {
           >
             <Avatar uri={imageProxyUrl('panel', post.image)} />
             <View style={styles.postBody}>
-              <Text style={[CommonStyles.text, CommonStyles.textAlignLocale]} numberOfLines={1}>
+              <Text style={[CommonStyles.text, userText]} numberOfLines={1}>
                 {textOf(post.content)}
               </Text>
               <Text style={[CommonStyles.textSmall, styles.count]} testID="comment.count">

@@ -6,7 +6,7 @@ import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { deviceWidth } from '../../theme/sizes';
-import { Avatar } from './inboxParts';
+import { Avatar, userText } from './inboxParts';
 import { type ConversationMessage, imageProxyUrl, isFromOtherParty, textOf } from './records';
 
 const STORY_UNAVAILABLE = require('../../img/story-unavailable.jpg');
@@ -45,7 +45,7 @@ export const ConversationDetail = memo(function ConversationDetail({
       <View style={styles.box}>
         <View style={[styles.bubble, theirs ? styles.bubbleTheirs : styles.bubbleOwn]}>
           {textOf(item.text) ? (
-            <Text style={[CommonStyles.text, CommonStyles.textAlignLocale]}>{item.text}</Text>
+            <Text style={[CommonStyles.text, userText]}>{item.text}</Text>
           ) : null}
           {showPicture ? (
             <View style={styles.picture} testID={`${testID}.picture`}>

@@ -7,7 +7,7 @@ import { connectData } from '../../state/connectData';
 import type { RootState } from '../../state/reducers';
 import { selectTeamAccountById } from '../../state/selectors';
 import { CommonStyles } from '../../theme/CommonStyles';
-import { InboxRow, rowText } from './inboxParts';
+import { InboxRow, rowText, userText } from './inboxParts';
 import { type Conversation, otherParty, textOf, UNREAD } from './records';
 
 interface OwnProps {
@@ -38,10 +38,7 @@ function ConversationItemView({ item, account, onClick }: Props) {
         </Text>
         {username ? <Text style={[CommonStyles.textSmall, styles.handle]}>@{username}</Text> : null}
       </View>
-      <Text
-        style={[CommonStyles.text, CommonStyles.textAlignLocale, rowText.line]}
-        numberOfLines={1}
-      >
+      <Text style={[CommonStyles.text, userText, rowText.line]} numberOfLines={1}>
         {textOf(item.last_message)}
       </Text>
       <Text style={[CommonStyles.textSmall, CommonStyles.textAlignLocale, rowText.date]}>

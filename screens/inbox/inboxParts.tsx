@@ -6,11 +6,13 @@ import {
   ActivityIndicator,
   Image,
   type ImageStyle,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -56,6 +58,15 @@ export function useLastAction(
     if (navigation.isFocused()) latest.current(lastAction);
   }, [lastAction, navigation]);
 }
+
+/**
+ * What people write may run either way: it takes the direction of its own first letters, at the
+ * locale's start edge.
+ */
+export const userText: TextStyle =
+  Platform.OS === 'web'
+    ? ({ unicodeBidi: 'plaintext', textAlign: 'start' } as unknown as TextStyle)
+    : { textAlign: 'left' };
 
 export const translatedStatusFilters = (): PickerItem[] =>
   inboxStatusFilters.map((entry) => ({ label: __(entry.label), value: entry.value }));
