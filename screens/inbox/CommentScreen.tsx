@@ -44,7 +44,6 @@ export type CommentScreenProps = OwnProps & {
   commentList: unknown;
   loading: boolean;
   commentLoading: boolean;
-  lastAction: string;
   fetchCommentReplies: (id: Id, paginate?: boolean | number) => unknown;
   replyComment: (id: Id, text: string) => unknown;
   likeComment: (id: Id) => unknown;
@@ -63,7 +62,7 @@ function totalOf(list: unknown): number | undefined {
 }
 
 function CommentThread(props: CommentScreenProps & { comment: Comment }) {
-  const { navigation, comment, commentList, loading, commentLoading, lastAction } = props;
+  const { navigation, comment, commentList, loading, commentLoading } = props;
   const { fetchCommentReplies, replyComment, likeComment, deleteComment } = props;
   const rootId = threadRootId(comment);
 
@@ -84,7 +83,7 @@ function CommentThread(props: CommentScreenProps & { comment: Comment }) {
     _onRefresh();
   }, [_onRefresh]);
 
-  useLastAction(lastAction, navigation, (type) => {
+  useLastAction(navigation, (type) => {
     if (type === 'GET_COMMENT_REPLIES_SUCCESS') {
       scrollToEnd();
     } else if (type === 'POST_COMMENT_REPLY_SUCCESS') {
@@ -223,7 +222,6 @@ const mapState = (state: RootState, own: OwnProps) => {
     commentList: comment ? replies[String(threadRootId(comment))] : undefined,
     loading: state.loading.loading,
     commentLoading: state.loading.stack.includes('POST_COMMENT_REPLY_REQUEST'),
-    lastAction: state.lastAction,
   };
 };
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { Id, PagedList, SocialAccount } from '../../api/types';
 import type { StackRouteProps } from '../../app/navigation/types';
@@ -41,7 +42,6 @@ import {
 type Params = ReturnType<typeof commentListParams>;
 
 export type CommentsScreenProps = StackRouteProps<'comments'> & {
-  lastAction: string;
   comments: PagedList<Comment> | undefined;
   account: SocialAccount[];
   comment_tag: InboxTag[];
@@ -57,7 +57,7 @@ const keyOf = (item: Comment) => String(item.id);
 
 /** The comments on the acting owner's posts, with filters and the accounts they come from. */
 export function CommentsScreenView(props: CommentsScreenProps) {
-  const { navigation, lastAction, comments, account, comment_tag, loading } = props;
+  const { navigation, comments, account, comment_tag, loading } = props;
   const { fetchComments, commentSubscribe, fetchAccountTeam, deleteComment, fetchCommentTags } =
     props;
 
@@ -85,19 +85,26 @@ export function CommentsScreenView(props: CommentsScreenProps) {
   }, [_onRefresh]);
   useFocusReload(navigation, focus);
 
-  useLastAction(lastAction, navigation, (type) => {
+  const store = useStore<RootState>();
+  const askMore = useCallback(() => {
+    if (!moreWanted.current || store.getState().loading.loading || !navigation.isFocused()) return;
+    moreWanted.current = false;
+    fetchComments(params(), true);
+  }, [store, navigation, fetchComments, params]);
+
+  useLastAction(navigation, (type) => {
     if (type === 'GET_COMMENT_SUCCESS' && checkRef.current) {
       checkRef.current = false;
       setCheckComment(false);
       moreWanted.current = true;
+      askMore();
     }
   });
 
+  // The runner drops a next page asked while anything runs.
   useEffect(() => {
-    if (!moreWanted.current || loading || !navigation.isFocused()) return;
-    moreWanted.current = false;
-    fetchComments(params(), true);
-  }, [lastAction, loading, navigation, fetchComments, params]);
+    if (!loading) askMore();
+  }, [loading, askMore]);
 
   const change = useCallback(
     (patch: InboxFilters) => {
@@ -220,7 +227,6 @@ export function CommentsScreenView(props: CommentsScreenProps) {
 }
 
 const mapState = (state: RootState) => ({
-  lastAction: state.lastAction,
   comments: state.entities.comment as PagedList<Comment> | undefined,
   account: selectFilterTeamAccountByType(state, state.accountType.featureSupports.comment),
   comment_tag: state.entities.comment_tag as InboxTag[],

@@ -39,7 +39,6 @@ export type ConversationScreenProps = OwnProps & {
   messages: unknown;
   loading: boolean;
   conversationLoading: boolean;
-  lastAction: string;
   fetchConversationMessage: (id: Id) => unknown;
   sendConversationReply: (id: Id, content: string) => unknown;
 };
@@ -58,7 +57,7 @@ export function selectConversationReplies(state: RootState, id: Id): unknown {
 }
 
 function ConversationThread(props: ConversationScreenProps & { conversation: Conversation }) {
-  const { navigation, conversation, messages, loading, conversationLoading, lastAction } = props;
+  const { navigation, conversation, messages, loading, conversationLoading } = props;
   const { fetchConversationMessage, sendConversationReply } = props;
   const id = conversation.id;
   const party = otherParty(conversation);
@@ -78,7 +77,7 @@ function ConversationThread(props: ConversationScreenProps & { conversation: Con
     _onRefresh();
   }, [_onRefresh]);
 
-  useLastAction(lastAction, navigation, (type) => {
+  useLastAction(navigation, (type) => {
     if (type === 'GET_CONVERSATION_REPLIES_SUCCESS') {
       scrollToEnd();
     } else if (type === 'POST_CONVERSATION_REPLY_SUCCESS') {
@@ -164,7 +163,6 @@ const mapState = (state: RootState, own: OwnProps) => {
     messages: conversation ? selectConversationReplies(state, conversation.id) : undefined,
     loading: state.loading.loading,
     conversationLoading: state.loading.stack.includes('POST_CONVERSATION_REPLY_REQUEST'),
-    lastAction: state.lastAction,
   };
 };
 

@@ -17,8 +17,11 @@ import {
   View,
 } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import type { Id, SocialAccount } from '../../api/types';
 import { __ } from '../../i18n';
+import type { RootState } from '../../state/reducers';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { deviceWidth } from '../../theme/sizes';
@@ -40,23 +43,25 @@ export interface FocusState {
 
 /**
  * Calls `react` with each new `lastAction` seen while the screen is the focused one; what
- * finishes while another screen is shown is stored but not reacted to.
+ * finishes while another screen is shown is stored but not reacted to. It watches the store
+ * itself, so two actions that land in one draw are both seen.
  */
-export function useLastAction(
-  lastAction: string,
-  navigation: FocusState,
-  react: (type: string) => void,
-): void {
-  const previous = useRef(lastAction);
+export function useLastAction(navigation: FocusState, react: (type: string) => void): void {
+  const store = useStore<RootState>();
   const latest = useRef(react);
   useEffect(() => {
     latest.current = react;
   });
   useEffect(() => {
-    if (previous.current === lastAction) return;
-    previous.current = lastAction;
-    if (navigation.isFocused()) latest.current(lastAction);
-  }, [lastAction, navigation]);
+    let previous = store.getState().lastAction;
+    return store.subscribe(() => {
+      const type = store.getState().lastAction;
+      if (type === previous) return;
+      previous = type;
+      // After the dispatch that announced it has finished.
+      if (navigation.isFocused()) queueMicrotask(() => latest.current(type));
+    });
+  }, [store, navigation]);
 }
 
 /**

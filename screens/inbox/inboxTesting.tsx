@@ -64,9 +64,7 @@ export function mountScreen(
     nav,
     calls,
     bodyOf(call) {
-      const init = jest
-        .mocked(global.fetch)
-        .mock.calls.find(([url, options]) => url === call.url && options?.method === call.method);
+      const init = jest.mocked(global.fetch).mock.calls[calls.indexOf(call)];
       const body = init?.[1]?.body;
       if (!body) return null;
       return [...(body as FormData).entries()].map(([key, value]) => [key, String(value)]);
