@@ -50,8 +50,8 @@ function open(params: object | undefined) {
   h = mountScreen(CommentScreen, 'comment', params);
 }
 
-beforeEach(() => {
-  setUpInbox();
+beforeEach(async () => {
+  await setUpInbox();
   jest.mocked(showAlert).mockClear();
   jest.mocked(opener.open).mockClear();
 });

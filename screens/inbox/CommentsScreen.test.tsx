@@ -63,8 +63,8 @@ async function answerFocus(items: object[], next: string | null = null) {
   await tags.answer([{ id: 3, name: 'Praise' }]);
 }
 
-beforeEach(() => {
-  setUpInbox();
+beforeEach(async () => {
+  await setUpInbox();
   jest.mocked(showAlert).mockClear();
 });
 

@@ -1,5 +1,6 @@
 // Test helpers of the inbox screens: a real store, a fetch the test answers, and a navigation
 // object whose focus the test controls.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -32,7 +33,9 @@ export interface InboxHarness {
 }
 
 /** Persian with an empty table (texts show as written), signed in with a test token. */
-export function setUpInbox(): void {
+export async function setUpInbox(): Promise<void> {
+  // Nothing saved by an earlier test may be restored over this test's answers.
+  await AsyncStorage.clear();
   installTable('fa', {});
   Api.token = 'TOK';
   Api.user_id = null;
