@@ -19,6 +19,28 @@ export interface CommentItemDetailProps {
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
+interface ActionIconProps {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function ActionIcon({ glyph, label, onPress, testID }: ActionIconProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={__(label)}
+      hitSlop={HIT}
+      onPress={onPress}
+      testID={testID}
+      style={styles.icon}
+    >
+      <FontAwesome5 name={glyph} solid size={18} color={colors.disabledText} />
+    </TouchableOpacity>
+  );
+}
+
 /** One comment of a thread, with the actions its flags allow. */
 export const CommentItemDetail = memo(function CommentItemDetail({
   item,
@@ -44,40 +66,28 @@ export const CommentItemDetail = memo(function CommentItemDetail({
       </View>
       <View style={styles.icons}>
         {allows(item.can_like) ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={__('Like')}
-            hitSlop={HIT}
+          <ActionIcon
+            glyph="thumbs-up"
+            label="Like"
             onPress={() => onLike(item.id)}
             testID={`${testID}.like`}
-            style={styles.icon}
-          >
-            <FontAwesome5 name="thumbs-up" solid size={18} color={colors.disabledText} />
-          </TouchableOpacity>
+          />
         ) : null}
         {allows(item.can_reply) ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={__('Reply')}
-            hitSlop={HIT}
+          <ActionIcon
+            glyph="reply"
+            label="Reply"
             onPress={() => onReply(mention)}
             testID={`${testID}.reply`}
-            style={styles.icon}
-          >
-            <FontAwesome5 name="reply" solid size={18} color={colors.disabledText} />
-          </TouchableOpacity>
+          />
         ) : null}
         {allows(item.can_delete) ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={__('Delete')}
-            hitSlop={HIT}
+          <ActionIcon
+            glyph="trash-alt"
+            label="Delete"
             onPress={() => onDelete(item)}
             testID={`${testID}.delete`}
-            style={styles.icon}
-          >
-            <FontAwesome5 name="trash-alt" solid size={18} color={colors.disabledText} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     </View>

@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { Id } from '../../api/types';
 import type { StackRouteProps } from '../../app/navigation/types';
@@ -21,12 +11,10 @@ import type { RootState } from '../../state/reducers';
 import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
-import { InfoBox } from '../../widgets/InfoBox';
-import { StoreError } from '../../widgets/StoreError';
 import { Validation } from '../../widgets/Validation';
 import { confirmAction } from '../publishing/PostListQuery';
 import { CommentItemDetail } from './CommentItemDetail';
-import { AnswerBar, Avatar, ThreadNotFound, useLastAction, userText } from './inboxParts';
+import { Avatar, ThreadFrame, ThreadNotFound, useLastAction, userText } from './inboxParts';
 import {
   asComment,
   type Comment,
@@ -67,8 +55,7 @@ function CommentThread(props: CommentScreenProps & { comment: Comment }) {
   const rootId = threadRootId(comment);
 
   const [commentText, setCommentText] = useState('');
-  const [success, setSuccess] = useState(false);
-  const [successMessage, setSuccessMessage] = useState('');
+  const [success, setSuccess] = useState('');
   const scroll = useRef<ScrollView>(null);
   const input = useRef<TextInput>(null);
   const commentToDelete = useRef<Comment | null>(null);
@@ -87,8 +74,7 @@ function CommentThread(props: CommentScreenProps & { comment: Comment }) {
     if (type === 'GET_COMMENT_REPLIES_SUCCESS') {
       scrollToEnd();
     } else if (type === 'POST_COMMENT_REPLY_SUCCESS') {
-      setSuccess(true);
-      setSuccessMessage(__('Answer to comment sent successfully'));
+      setSuccess(__('Answer to comment sent successfully'));
       setCommentText('');
       scrollToEnd();
       _onRefresh();
@@ -134,67 +120,50 @@ function CommentThread(props: CommentScreenProps & { comment: Comment }) {
   const items = listItems<Comment>(commentList);
 
   return (
-    <KeyboardAvoidingView
-      style={CommonStyles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={10}
+    <ThreadFrame
+      scrollRef={scroll}
+      inputRef={input}
+      loading={loading}
+      onRefresh={_onRefresh}
+      text={commentText}
+      onChangeText={setCommentText}
+      onSend={_handleSendReply}
+      sending={commentLoading}
+      success={success}
+      onHideSuccess={() => setSuccess('')}
+      testID="comment"
     >
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        onContentSizeChange={scrollToEnd}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
-        testID="comment.screen"
-      >
-        {post ? (
-          <Pressable
-            accessibilityRole={isWebAddress(permalink) ? 'link' : undefined}
-            disabled={!isWebAddress(permalink)}
-            onPress={() => {
-              if (isWebAddress(permalink)) opener.open(permalink).catch(() => undefined);
-            }}
-            style={styles.post}
-            testID="comment.post"
-          >
-            <Avatar uri={imageProxyUrl('panel', post.image)} />
-            <View style={styles.postBody}>
-              <Text style={[CommonStyles.text, userText]} numberOfLines={1}>
-                {textOf(post.content)}
-              </Text>
-              <Text style={[CommonStyles.textSmall, styles.count]} testID="comment.count">
-                {total === undefined ? ' ' : `${total} ${__('comments')}`}
-              </Text>
-            </View>
-          </Pressable>
-        ) : null}
-        {items.map((item) => (
-          <CommentItemDetail
-            key={String(item.id)}
-            item={item}
-            onLike={_handleLikeComment}
-            onReply={_handleReplyComment}
-            onDelete={_handleDeleteComment}
-          />
-        ))}
-      </ScrollView>
-      <AnswerBar
-        ref={input}
-        value={commentText}
-        onChangeText={setCommentText}
-        onSend={_handleSendReply}
-        sending={commentLoading}
-        testID="comment.answer"
-      >
-        <InfoBox
-          type="success"
-          visible={success}
-          message={successMessage}
-          onDismiss={() => setSuccess(false)}
+      {post ? (
+        <Pressable
+          accessibilityRole={isWebAddress(permalink) ? 'link' : undefined}
+          disabled={!isWebAddress(permalink)}
+          onPress={() => {
+            if (isWebAddress(permalink)) opener.open(permalink).catch(() => undefined);
+          }}
+          style={styles.post}
+          testID="comment.post"
+        >
+          <Avatar uri={imageProxyUrl('panel', post.image)} />
+          <View style={styles.postBody}>
+            <Text style={[CommonStyles.text, userText]} numberOfLines={1}>
+              {textOf(post.content)}
+            </Text>
+            <Text style={[CommonStyles.textSmall, styles.count]} testID="comment.count">
+              {total === undefined ? ' ' : `${total} ${__('comments')}`}
+            </Text>
+          </View>
+        </Pressable>
+      ) : null}
+      {items.map((item) => (
+        <CommentItemDetail
+          key={String(item.id)}
+          item={item}
+          onLike={_handleLikeComment}
+          onReply={_handleReplyComment}
+          onDelete={_handleDeleteComment}
         />
-        <StoreError scope="comment" />
-      </AnswerBar>
-    </KeyboardAvoidingView>
+      ))}
+    </ThreadFrame>
   );
 }
 
@@ -234,7 +203,6 @@ export const CommentScreen = connectData(mapState, {
 })(withTeamPermission(CommentScreenView, 'comment_view'));
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   post: {
     flexDirection: 'row',
     alignItems: 'center',

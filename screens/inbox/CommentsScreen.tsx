@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Id, PagedList, SocialAccount } from '../../api/types';
 import type { StackRouteProps } from '../../app/navigation/types';
-import { __ } from '../../i18n';
 import {
   commentSubscribe,
   deleteComment,
@@ -17,19 +16,10 @@ import type { RootState } from '../../state/reducers';
 import { selectFilterTeamAccountByType } from '../../state/selectors';
 import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
-import { filterSelect } from '../../theme/selectStyles';
-import { type PickerValue, SelectBox } from '../../widgets/SelectBox';
-import { HeaderButtons, useFocusReload } from '../publishing/PostListParts';
+import { useFocusReload, useHeaderFilterButton } from '../publishing/PostListParts';
 import { confirmAction } from '../publishing/PostListQuery';
 import { CommentItem } from './CommentItem';
-import {
-  EmptyInbox,
-  InboxAccountSelector,
-  tagItems,
-  translatedStatusFilters,
-  useAccountChoice,
-  useLastAction,
-} from './inboxParts';
+import { EmptyInbox, InboxListHeader, useAccountChoice, useLastAction } from './inboxParts';
 import {
   type Comment,
   commentListParams,
@@ -55,6 +45,12 @@ export type CommentsScreenProps = StackRouteProps<'comments'> & {
 
 const keyOf = (item: Comment) => String(item.id);
 
+const EMPTY_TEXTS = [
+  "You haven't any new comment",
+  'Please select an account to view comments',
+  'Please add an account to view comments',
+] as const;
+
 /** The comments on the acting owner's posts, with filters and the accounts they come from. */
 export function CommentsScreenView(props: CommentsScreenProps) {
   const { navigation, comments, account, comment_tag, loading } = props;
@@ -63,7 +59,6 @@ export function CommentsScreenView(props: CommentsScreenProps) {
 
   const [filters, setFilters] = useState<InboxFilters>({});
   const filtersRef = useRef(filters);
-  const [toggleFilter, setToggleFilter] = useState(false);
   const [checkComment, setCheckComment] = useState(true);
   const checkRef = useRef(true);
   // The next page asked after a focus waits until the requests of that focus have ended.
@@ -119,18 +114,7 @@ export function CommentsScreenView(props: CommentsScreenProps) {
     if (!loading && (!comments || comments.paging?.has_more)) fetchComments(params(), true);
   }, [loading, comments, fetchComments, params]);
 
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButtons
-          filterShown={toggleFilter}
-          onToggleFilter={() => setToggleFilter((shown) => !shown)}
-          onRefresh={_onRefresh}
-          testID="comments"
-        />
-      ),
-    });
-  }, [navigation, toggleFilter, _onRefresh]);
+  const toggleFilter = useHeaderFilterButton(navigation, _onRefresh, 'comments');
 
   const onSubscribe = useCallback(
     (selected: Record<string, SocialAccount>) => commentSubscribe(subscribeIds(selected), params()),
@@ -160,52 +144,22 @@ export function CommentsScreenView(props: CommentsScreenProps) {
     [_handleClickViewComment, _handleClickDeleteComment],
   );
 
-  const statusItems = useMemo(() => translatedStatusFilters(), []);
-  const tags = useMemo(() => tagItems(comment_tag), [comment_tag]);
   const items = useMemo(() => listItems<Comment>(comments), [comments]);
 
   const header = (
-    <>
-      {toggleFilter ? (
-        <View style={styles.filters} testID="comments.filters">
-          <SelectBox
-            items={statusItems}
-            placeholder={{ label: __('Show all'), value: null }}
-            value={filters.status ?? null}
-            onValueChange={(value: PickerValue) =>
-              change({ status: value === null ? null : String(value) })
-            }
-            style={filterSelect}
-            containerStyle={CommonStyles.filterItem}
-            testID="comments.filter.status"
-          />
-          <SelectBox
-            items={tags}
-            placeholder={{ label: __('Tag'), value: null }}
-            value={filters.tag ?? null}
-            onValueChange={(value: PickerValue) => change({ tag: value })}
-            style={filterSelect}
-            containerStyle={CommonStyles.filterItem}
-            testID="comments.filter.tag"
-          />
-        </View>
-      ) : null}
-      <InboxAccountSelector
-        choice={choice}
-        account={account}
-        prompt={__('Select account to show comments')}
-        onEmpty={() => navigation.navigate('settingstab', { screen: 'settings' })}
-        testID="comments.accounts"
-      />
-    </>
+    <InboxListHeader
+      filterShown={toggleFilter}
+      statusPlaceholder="Show all"
+      filters={filters}
+      tags={comment_tag}
+      onChange={change}
+      choice={choice}
+      account={account}
+      prompt="Select account to show comments"
+      onEmpty={() => navigation.navigate('settingstab', { screen: 'settings' })}
+      testID="comments"
+    />
   );
-
-  const emptyText =
-    Object.keys(choice.selectedAccount).length > 0
-      ? __("You haven't any new comment")
-      : account.length > 0
-        ? __('Please select an account to view comments')
-        : __('Please add an account to view comments');
 
   return (
     <FlatList
@@ -215,7 +169,16 @@ export function CommentsScreenView(props: CommentsScreenProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      ListEmptyComponent={comments ? <EmptyInbox text={emptyText} testID="comments.empty" /> : null}
+      ListEmptyComponent={
+        comments ? (
+          <EmptyInbox
+            ticked={Object.keys(choice.selectedAccount).length}
+            accounts={account.length}
+            texts={EMPTY_TEXTS}
+            testID="comments.empty"
+          />
+        ) : null
+      }
       onEndReached={handleLoadMore}
       onEndReachedThreshold={0.4}
       refreshControl={
@@ -244,5 +207,4 @@ export const CommentsScreen = connectData(mapState, {
 const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
   grow: { flexGrow: 1 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 10 },
 });

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api/types';
 import type { StackRouteProps } from '../../app/navigation/types';
@@ -18,11 +10,9 @@ import type { RootState } from '../../state/reducers';
 import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
-import { InfoBox } from '../../widgets/InfoBox';
-import { StoreError } from '../../widgets/StoreError';
 import { Validation } from '../../widgets/Validation';
 import { ConversationDetail } from './ConversationDetail';
-import { AnswerBar, ThreadNotFound, useLastAction } from './inboxParts';
+import { ThreadFrame, ThreadNotFound, useLastAction } from './inboxParts';
 import {
   asConversation,
   type Conversation,
@@ -63,8 +53,7 @@ function ConversationThread(props: ConversationScreenProps & { conversation: Con
   const party = otherParty(conversation);
 
   const [replyText, setReplyText] = useState('');
-  const [success, setSuccess] = useState(false);
-  const [successMessage, setSuccessMessage] = useState('');
+  const [success, setSuccess] = useState('');
   const scroll = useRef<ScrollView>(null);
 
   const _onRefresh = useCallback(
@@ -81,8 +70,7 @@ function ConversationThread(props: ConversationScreenProps & { conversation: Con
     if (type === 'GET_CONVERSATION_REPLIES_SUCCESS') {
       scrollToEnd();
     } else if (type === 'POST_CONVERSATION_REPLY_SUCCESS') {
-      setSuccess(true);
-      setSuccessMessage(__('Message sent successfully'));
+      setSuccess(__('Message sent successfully'));
       setReplyText('');
       scrollToEnd();
       _onRefresh();
@@ -98,45 +86,27 @@ function ConversationThread(props: ConversationScreenProps & { conversation: Con
   const items = listItems<ConversationMessage>(messages);
 
   return (
-    <KeyboardAvoidingView
-      style={CommonStyles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={10}
+    <ThreadFrame
+      scrollRef={scroll}
+      loading={loading}
+      onRefresh={_onRefresh}
+      text={replyText}
+      onChangeText={setReplyText}
+      onSend={_handleSendReply}
+      sending={conversationLoading}
+      success={success}
+      onHideSuccess={() => setSuccess('')}
+      testID="conversation"
     >
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        onContentSizeChange={scrollToEnd}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
-        testID="conversation.screen"
-      >
-        <View style={styles.heading} testID="conversation.heading">
-          <Text style={[CommonStyles.textPrimaryBold, CommonStyles.textcenter]}>
-            {name ? `${__('View message')} ${name}` : __('View message')}
-          </Text>
-        </View>
-        {items.map((item) => (
-          <ConversationDetail key={String(item.id)} item={item} otherPartyId={otherPartyId} />
-        ))}
-      </ScrollView>
-      <AnswerBar
-        value={replyText}
-        onChangeText={setReplyText}
-        onSend={_handleSendReply}
-        sending={conversationLoading}
-        testID="conversation.answer"
-      >
-        <InfoBox
-          type="success"
-          visible={success}
-          message={successMessage}
-          onDismiss={() => setSuccess(false)}
-        />
-        <StoreError scope="comment" />
-      </AnswerBar>
-    </KeyboardAvoidingView>
+      <View style={styles.heading} testID="conversation.heading">
+        <Text style={[CommonStyles.textPrimaryBold, CommonStyles.textcenter]}>
+          {name ? `${__('View message')} ${name}` : __('View message')}
+        </Text>
+      </View>
+      {items.map((item) => (
+        <ConversationDetail key={String(item.id)} item={item} otherPartyId={otherPartyId} />
+      ))}
+    </ThreadFrame>
   );
 }
 
@@ -173,8 +143,6 @@ export const ConversationScreen = connectData(mapState, {
 })(withTeamPermission(ConversationScreenView, 'inbox_view'));
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingBottom: 12 },
   heading: {
     padding: 12,
     marginBottom: 6,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Id, PagedList, SocialAccount } from '../../api/types';
@@ -16,18 +16,10 @@ import { selectFilterTeamAccountByType } from '../../state/selectors';
 import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
-import { filterSelect } from '../../theme/selectStyles';
-import { type PickerValue, SelectBox } from '../../widgets/SelectBox';
 import { TouchInput } from '../../widgets/TouchInput';
-import { HeaderButtons, useFocusReload } from '../publishing/PostListParts';
+import { useFocusReload, useHeaderFilterButton } from '../publishing/PostListParts';
 import { ConversationItem } from './ConversationItem';
-import {
-  EmptyInbox,
-  InboxAccountSelector,
-  tagItems,
-  translatedStatusFilters,
-  useAccountChoice,
-} from './inboxParts';
+import { EmptyInbox, InboxListHeader, useAccountChoice } from './inboxParts';
 import {
   type Conversation,
   type ConversationFilters,
@@ -52,6 +44,12 @@ export type ConversationsScreenProps = StackRouteProps<'conversations'> & {
 
 const keyOf = (item: Conversation) => String(item.id);
 
+const EMPTY_TEXTS = [
+  "You haven't any new message",
+  'Please select an account to view messages',
+  'Please add an account to view messages',
+] as const;
+
 /** The direct-message conversations of the acting owner's accounts. */
 export function ConversationsScreenView(props: ConversationsScreenProps) {
   const { navigation, conversations, account, conversation_tag, loading } = props;
@@ -60,7 +58,6 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
 
   const [filters, setFilters] = useState<ConversationFilters>({});
   const filtersRef = useRef(filters);
-  const [toggleFilter, setToggleFilter] = useState(false);
 
   const params = useCallback(() => conversationListParams(filtersRef.current), []);
 
@@ -87,18 +84,7 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
     fetchConversations(params(), true);
   }, [loading, conversations, fetchConversations, params]);
 
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButtons
-          filterShown={toggleFilter}
-          onToggleFilter={() => setToggleFilter((shown) => !shown)}
-          onRefresh={_onRefresh}
-          testID="conversations"
-        />
-      ),
-    });
-  }, [navigation, toggleFilter, _onRefresh]);
+  const toggleFilter = useHeaderFilterButton(navigation, _onRefresh, 'conversations');
 
   const onSubscribe = useCallback(
     (selected: Record<string, SocialAccount>) =>
@@ -125,63 +111,34 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
     [openerOf],
   );
 
-  const statusItems = useMemo(() => translatedStatusFilters(), []);
-  const tags = useMemo(() => tagItems(conversation_tag), [conversation_tag]);
   const items = useMemo(() => listItems<Conversation>(conversations), [conversations]);
 
   const header = (
-    <>
-      {toggleFilter ? (
-        <View style={styles.filters} testID="conversations.filters">
-          <SelectBox
-            items={statusItems}
-            placeholder={{ label: __('Status'), value: null }}
-            value={filters.status ?? null}
-            onValueChange={(value: PickerValue) =>
-              change({ status: value === null ? null : String(value) })
-            }
-            style={filterSelect}
-            containerStyle={CommonStyles.filterItem}
-            testID="conversations.filter.status"
-          />
-          <SelectBox
-            items={tags}
-            placeholder={{ label: __('Tag'), value: null }}
-            value={filters.tag ?? null}
-            onValueChange={(value: PickerValue) => change({ tag: value })}
-            style={filterSelect}
-            containerStyle={CommonStyles.filterItem}
-            testID="conversations.filter.tag"
-          />
-          <View style={[CommonStyles.filterItem, styles.search]}>
-            <TouchInput
-              value={filters.search ?? ''}
-              onChangeText={(search) => change({ search })}
-              placeholder={__('Search user')}
-              placeholderTextColor={colors.placeholderColor}
-              accessibilityLabel={__('Search user')}
-              style={CommonStyles.filterInput}
-              testID="conversations.filter.search"
-            />
-          </View>
-        </View>
-      ) : null}
-      <InboxAccountSelector
-        choice={choice}
-        account={account}
-        prompt={__('Select account to show messages')}
-        onEmpty={() => navigation.navigate('settingstab', { screen: 'settings' })}
-        testID="conversations.accounts"
-      />
-    </>
+    <InboxListHeader
+      filterShown={toggleFilter}
+      statusPlaceholder="Status"
+      filters={filters}
+      tags={conversation_tag}
+      onChange={change}
+      choice={choice}
+      account={account}
+      prompt="Select account to show messages"
+      onEmpty={() => navigation.navigate('settingstab', { screen: 'settings' })}
+      testID="conversations"
+    >
+      <View style={[CommonStyles.filterItem, styles.search]}>
+        <TouchInput
+          value={filters.search ?? ''}
+          onChangeText={(search) => change({ search })}
+          placeholder={__('Search user')}
+          placeholderTextColor={colors.placeholderColor}
+          accessibilityLabel={__('Search user')}
+          style={CommonStyles.filterInput}
+          testID="conversations.filter.search"
+        />
+      </View>
+    </InboxListHeader>
   );
-
-  const emptyText =
-    Object.keys(choice.selectedAccount).length > 0
-      ? __("You haven't any new message")
-      : account.length > 0
-        ? __('Please select an account to view messages')
-        : __('Please add an account to view messages');
 
   return (
     <FlatList
@@ -192,7 +149,14 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        conversations ? <EmptyInbox text={emptyText} testID="conversations.empty" /> : null
+        conversations ? (
+          <EmptyInbox
+            ticked={Object.keys(choice.selectedAccount).length}
+            accounts={account.length}
+            texts={EMPTY_TEXTS}
+            testID="conversations.empty"
+          />
+        ) : null
       }
       ListFooterComponent={<View style={styles.footer} />}
       onEndReached={handleLoadMore}
@@ -220,6 +184,5 @@ export const ConversationsScreen = connectData(mapState, {
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   footer: { height: 40 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 10 },
   search: { minWidth: 160, flexGrow: 1 },
 });

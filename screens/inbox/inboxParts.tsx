@@ -1,13 +1,26 @@
 // Pieces the comment and conversation screens share: the reaction to finished requests, the
 // avatar, the empty and not-found views, the account selector and the answer bar.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { forwardRef, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
+  KeyboardAvoidingView,
   type ImageStyle,
   Platform,
   Pressable,
+  RefreshControl,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   Text,
@@ -26,10 +39,14 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { deviceWidth } from '../../theme/sizes';
 import { AssetsSocial } from '../../widgets/AssetsSocial';
+import { InfoBox } from '../../widgets/InfoBox';
 import { Selector } from '../../widgets/Selector';
-import type { PickerItem } from '../../widgets/SelectBox';
+import { StoreError } from '../../widgets/StoreError';
+import { filterSelect } from '../../theme/selectStyles';
+import { type PickerItem, type PickerValue, SelectBox } from '../../widgets/SelectBox';
 import {
   imageProxyUrl,
+  type InboxFilters,
   type InboxTag,
   inboxStatusFilters,
   isId,
@@ -72,9 +89,6 @@ export const userText: TextStyle =
   Platform.OS === 'web'
     ? ({ unicodeBidi: 'plaintext', textAlign: 'start' } as unknown as TextStyle)
     : { textAlign: 'left' };
-
-export const translatedStatusFilters = (): PickerItem[] =>
-  inboxStatusFilters.map((entry) => ({ label: __(entry.label), value: entry.value }));
 
 /** The tag choices, named as the service names them. */
 export function tagItems(tags: unknown): PickerItem[] {
@@ -152,12 +166,22 @@ export const rowText = StyleSheet.create({
   date: { color: '#9ca3af', marginTop: 2 },
 });
 
-export function EmptyInbox({ text, testID }: { text: string; testID: string }) {
+export interface EmptyInboxProps {
+  /** How many accounts are ticked in the selector, and how many can be chosen. */
+  ticked: number;
+  accounts: number;
+  /** The texts for: nothing new; no account chosen yet; no account to choose. */
+  texts: readonly [string, string, string];
+  testID: string;
+}
+
+export function EmptyInbox({ ticked, accounts, texts, testID }: EmptyInboxProps) {
+  const text = ticked > 0 ? texts[0] : accounts > 0 ? texts[1] : texts[2];
   return (
     <View style={styles.empty} testID={testID}>
       <FontAwesome5 name="comments" solid size={40} color={colors.primaryText} />
       <Text style={[CommonStyles.textPrimaryBold, CommonStyles.textcenter, styles.emptyText]}>
-        {text}
+        {__(text)}
       </Text>
     </View>
   );
@@ -255,32 +279,150 @@ function AccountRow({ item }: { item: SocialAccount }) {
 
 const renderAccount = (item: SocialAccount) => <AccountRow item={item} />;
 
-export function InboxAccountSelector({
-  choice,
-  account,
-  prompt,
-  onEmpty,
-  testID,
-}: Pick<InboxAccountSelectorProps, 'account' | 'prompt' | 'onEmpty' | 'testID'> & {
+export interface InboxListHeaderProps {
+  filterShown: boolean;
+  /** The status select's entry for no status. */
+  statusPlaceholder: string;
+  filters: InboxFilters;
+  tags: unknown;
+  onChange: (patch: InboxFilters) => void;
+  /** A further filter after the two selects. */
+  children?: ReactNode;
   choice: ReturnType<typeof useAccountChoice>;
-}) {
+  account: readonly SocialAccount[];
+  prompt: string;
+  onEmpty: () => void;
+  testID: string;
+}
+
+/** Above a list: the status and tag filters while shown, then the account selector. */
+export function InboxListHeader(props: InboxListHeaderProps) {
+  const { filterShown, statusPlaceholder, filters, tags, onChange, children, testID } = props;
+  const statusItems = useMemo(
+    () => inboxStatusFilters.map((entry) => ({ label: __(entry.label), value: entry.value })),
+    [],
+  );
+  const tagChoices = useMemo(() => tagItems(tags), [tags]);
   return (
-    <View style={styles.selector}>
-      <Selector
-        items={account}
-        selectedItem={choice.selectedAccount}
-        onItemChoose={choice.add}
-        clearItem={choice.clear}
-        renderItem={renderAccount}
-        hideSelected
-        text={account.length > 0 ? prompt : __('Add an account')}
-        selectTextStyle={CommonStyles.textPrimary}
-        onOpenModal={choice.onOpen}
-        onEmptyModal={onEmpty}
-        onClose={choice.close}
-        testID={testID}
-      />
-    </View>
+    <>
+      {filterShown ? (
+        <View style={styles.filters} testID={`${testID}.filters`}>
+          <SelectBox
+            items={statusItems}
+            placeholder={{ label: __(statusPlaceholder), value: null }}
+            value={filters.status ?? null}
+            onValueChange={(value: PickerValue) =>
+              onChange({ status: value === null ? null : String(value) })
+            }
+            style={filterSelect}
+            containerStyle={CommonStyles.filterItem}
+            testID={`${testID}.filter.status`}
+          />
+          <SelectBox
+            items={tagChoices}
+            placeholder={{ label: __('Tag'), value: null }}
+            value={filters.tag ?? null}
+            onValueChange={(value: PickerValue) => onChange({ tag: value })}
+            style={filterSelect}
+            containerStyle={CommonStyles.filterItem}
+            testID={`${testID}.filter.tag`}
+          />
+          {children}
+        </View>
+      ) : null}
+      <View style={styles.selector}>
+        <Selector
+          items={props.account}
+          selectedItem={props.choice.selectedAccount}
+          onItemChoose={props.choice.add}
+          clearItem={props.choice.clear}
+          renderItem={renderAccount}
+          hideSelected
+          text={props.account.length > 0 ? __(props.prompt) : __('Add an account')}
+          selectTextStyle={CommonStyles.textPrimary}
+          onOpenModal={props.choice.onOpen}
+          onEmptyModal={props.onEmpty}
+          onClose={props.choice.close}
+          testID={`${testID}.accounts`}
+        />
+      </View>
+    </>
+  );
+}
+
+export interface ThreadFrameProps {
+  scrollRef: RefObject<ScrollView | null>;
+  inputRef?: RefObject<TextInput | null>;
+  loading: boolean;
+  onRefresh: () => void;
+  /** The answer box's text and its sending. */
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  sending: boolean;
+  /** The success bar's text while it shows; empty hides it. */
+  success: string;
+  onHideSuccess: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A thread: its scrolling content, kept at its end, above the answer bar, with the success bar
+ * and the error bar of the threads over the bar.
+ */
+export function ThreadFrame({
+  scrollRef,
+  inputRef,
+  loading,
+  onRefresh,
+  text,
+  onChangeText,
+  onSend,
+  sending,
+  success,
+  onHideSuccess,
+  testID,
+  children,
+}: ThreadFrameProps) {
+  const scrollToEnd = useCallback(
+    () => scrollRef.current?.scrollToEnd({ animated: true }),
+    [scrollRef],
+  );
+  return (
+    <KeyboardAvoidingView
+      style={CommonStyles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={10}
+    >
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.threadContent}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={scrollToEnd}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+        testID={`${testID}.screen`}
+      >
+        {children}
+      </ScrollView>
+      <AnswerBar
+        ref={inputRef}
+        value={text}
+        onChangeText={onChangeText}
+        onSend={onSend}
+        sending={sending}
+        testID={`${testID}.answer`}
+      >
+        <InfoBox
+          type="success"
+          visible={success !== ''}
+          message={success}
+          onDismiss={onHideSuccess}
+        />
+        <StoreError scope="comment" />
+      </AnswerBar>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -364,8 +506,11 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 15, fontSize: 15 },
   back: { marginTop: 20, paddingHorizontal: 30 },
   selector: { paddingHorizontal: 10, paddingTop: 10 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 10 },
   accountRow: { flexDirection: 'row', alignItems: 'center' },
   accountName: { marginStart: 8, flexShrink: 1 },
+  scroll: { flex: 1 },
+  threadContent: { paddingBottom: 12 },
   answerBar: { backgroundColor: colors.backgroundColor },
   answerRow: {
     flexDirection: 'row',
