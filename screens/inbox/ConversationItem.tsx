@@ -31,7 +31,7 @@ function ConversationItemView({ item, account, onClick }: Props) {
     >
       <View style={styles.top}>
         <Text
-          style={[CommonStyles.textPrimaryBold, CommonStyles.textStart, styles.grow]}
+          style={[CommonStyles.textPrimaryBold, userText, styles.grow]}
           numberOfLines={1}
         >
           {textOf(person?.name)}
