@@ -30,10 +30,7 @@ function ConversationItemView({ item, account, onClick }: Props) {
       testID={`conversationItem.${String(item.id)}`}
     >
       <View style={styles.top}>
-        <Text
-          style={[CommonStyles.textPrimaryBold, userText, styles.grow]}
-          numberOfLines={1}
-        >
+        <Text style={[CommonStyles.textPrimaryBold, userText, styles.grow]} numberOfLines={1}>
           {textOf(person?.name)}
         </Text>
         {username ? <Text style={[CommonStyles.textSmall, styles.handle]}>@{username}</Text> : null}
