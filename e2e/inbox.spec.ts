@@ -16,7 +16,8 @@ async function signInThroughUi(page: Page) {
   await page.getByTestId('signin.email').fill(DEMO.email);
   await page.getByTestId('signin.password').fill(DEMO.password);
   await page.getByTestId('signin.submit').click();
-  await expect(page.getByTestId('tab-commentstab')).toBeVisible({ timeout: 15_000 });
+  // The tabs take presses once the signed-in navigation has settled on its first list.
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
 }
 
 async function confirmAlert(page: Page) {
