@@ -70,38 +70,51 @@ it('asks for the first page without a page number, then the cursor address uncha
   expect(listCalls()).toHaveLength(2);
 });
 
-it('sends the search once typing has stopped for a second, and a cleared box as empty', async () => {
-  await mountAnswered([conversation(1)]);
-  press('conversations.filter');
-  const box = screen.getByTestId('conversations.filter.search');
-  fireEvent.changeText(box, 's');
-  fireEvent.changeText(box, 'sa');
-  await wait(600);
-  expect(listCalls()).toHaveLength(1);
-  await wait(600);
-  expect(listCalls()).toHaveLength(2);
-  expect(queryOf(last().url).slice(2)).toEqual([
-    ['with', 'socialUser'],
-    ['search', 'sa'],
-  ]);
-  await last().answer(page([conversation(1)]));
+// These wait out the runner's real one-second delay.
+const DELAYED = 15_000;
 
-  fireEvent.changeText(box, '');
-  await wait(1100);
-  expect(queryOf(last().url)).toContainEqual(['search', '']);
-  await last().answer(page([]));
+it(
+  'sends the search once typing has stopped for a second, and a cleared box as empty',
+  async () => {
+    await mountAnswered([conversation(1)]);
+    press('conversations.filter');
+    const box = screen.getByTestId('conversations.filter.search');
+    fireEvent.changeText(box, 's');
+    fireEvent.changeText(box, 'sa');
+    await wait(600);
+    expect(listCalls()).toHaveLength(1);
+    await wait(600);
+    expect(listCalls()).toHaveLength(2);
+    expect(queryOf(last().url).slice(2)).toEqual([
+      ['with', 'socialUser'],
+      ['search', 'sa'],
+    ]);
+    await last().answer(page([conversation(1)]));
 
-  // The placeholder removes the status filter again.
-  press('conversations.filter.status');
-  press('conversations.filter.status.option.1');
-  await wait(1100);
-  expect(queryOf(last().url)).toContainEqual(['status[0]', '0']);
-  await last().answer(page([]));
-  press('conversations.filter.status');
-  press('conversations.filter.status.option.0');
-  await wait(1100);
-  expect(queryOf(last().url).map(([key]) => key)).not.toContain('status[0]');
-});
+    fireEvent.changeText(box, '');
+    await wait(1100);
+    expect(queryOf(last().url)).toContainEqual(['search', '']);
+  },
+  DELAYED,
+);
+
+it(
+  'sends a picked status, and none once the placeholder is picked',
+  async () => {
+    await mountAnswered([conversation(1)]);
+    press('conversations.filter');
+    press('conversations.filter.status');
+    press('conversations.filter.status.option.1');
+    await wait(1100);
+    expect(queryOf(last().url)).toContainEqual(['status[0]', '0']);
+    await last().answer(page([]));
+    press('conversations.filter.status');
+    press('conversations.filter.status.option.0');
+    await wait(1100);
+    expect(queryOf(last().url).map(([key]) => key)).not.toContain('status[0]');
+  },
+  DELAYED,
+);
 
 it('opens a conversation with the record under "convesation"', async () => {
   await mountAnswered([conversation(1)]);
