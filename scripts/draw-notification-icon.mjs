@@ -1,5 +1,6 @@
 // Draws the Android notification icon: the app's mark (a speech bubble with a smile) in white on
 // transparent, as the status bar wants it. Run: node scripts/draw-notification-icon.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

@@ -15,6 +15,7 @@ import { seedState } from './fixtures';
 import { registerAccessRoutes } from './routes/access';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerFileRoutes } from './routes/files';
+import { registerInboxRoutes } from './routes/inbox';
 import { registerMeRoutes } from './routes/me';
 import { registerMetaRoutes } from './routes/meta';
 import { registerPostRoutes } from './routes/posts';
@@ -212,6 +213,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerFileRoutes(api, ctx);
       registerPostRoutes(api, ctx);
       registerSearchRoutes(api, ctx);
+      registerInboxRoutes(api, ctx);
     },
     { prefix: BASE_PATH },
   );

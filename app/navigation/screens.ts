@@ -6,18 +6,37 @@ import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { DraftScreen } from '../../screens/publishing/DraftScreen';
 import { PostScreen } from '../../screens/publishing/PostScreen';
 import { PostsScreen } from '../../screens/publishing/PostsScreen';
+import { lazyScreen } from './lazyScreen';
 import type { StackRouteName } from './types';
 
 // Screens receive their navigator's navigation and route properties unchanged.
 export type ScreenComponent = ComponentType<any>;
 
+// The inbox loads when its tab first opens.
+const CommentsScreen = lazyScreen(
+  () => import('../../screens/inbox/CommentsScreen').then((m) => m.CommentsScreen),
+  'CommentsScreen',
+);
+const CommentScreen = lazyScreen(
+  () => import('../../screens/inbox/CommentScreen').then((m) => m.CommentScreen),
+  'CommentScreen',
+);
+const ConversationsScreen = lazyScreen(
+  () => import('../../screens/inbox/ConversationsScreen').then((m) => m.ConversationsScreen),
+  'ConversationsScreen',
+);
+const ConversationScreen = lazyScreen(
+  () => import('../../screens/inbox/ConversationScreen').then((m) => m.ConversationScreen),
+  'ConversationScreen',
+);
+
 export const screens: Readonly<Record<StackRouteName, ScreenComponent | undefined>> = {
   posts: PostsScreen,
-  conversations: undefined,
-  conversation: undefined,
+  conversations: ConversationsScreen,
+  conversation: ConversationScreen,
   post: PostScreen,
-  comments: undefined,
-  comment: undefined,
+  comments: CommentsScreen,
+  comment: CommentScreen,
   insights: undefined,
   settings: SettingsScreen,
   draft: DraftScreen,

@@ -511,4 +511,9 @@ export const fa: Readonly<Record<string, string>> = {
   'Tweet %{number}': 'توییت %{number}',
   // Hardening
   'The next page is not on our service': 'صفحه بعد روی سرویس ما نیست',
+  // engagement inbox: thread actions and a thread opened without its record
+  Delete: 'حذف',
+  'Sent by you': 'ارسال شده توسط شما',
+  'This comment could not be found': 'این کامنت پیدا نشد',
+  'This conversation could not be found': 'این گفتگو پیدا نشد',
 };

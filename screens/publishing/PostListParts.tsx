@@ -140,6 +140,28 @@ export function useFocusReload(navigation: FocusNavigation, reload: () => void):
   }, [navigation]);
 }
 
+/** Puts the filter switch (and the web refresh) in the header; gives whether the row is shown. */
+export function useHeaderFilterButton(
+  navigation: { setOptions(options: object): void },
+  onRefresh: () => void,
+  testID: string,
+): boolean {
+  const [toggleFilter, setToggleFilter] = useState(false);
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderButtons
+          filterShown={toggleFilter}
+          onToggleFilter={() => setToggleFilter((shown) => !shown)}
+          onRefresh={onRefresh}
+          testID={testID}
+        />
+      ),
+    });
+  }, [navigation, toggleFilter, onRefresh, testID]);
+  return toggleFilter;
+}
+
 export interface PostListOptions {
   navigation: FocusNavigation & { setOptions(options: object): void };
   /** The list's fetch: page 1 replaces, true appends the next page. */
@@ -163,7 +185,6 @@ export function usePostList({
   testID,
 }: PostListOptions) {
   const [filters, setFilters] = useState<PostFilters>(INITIAL_FILTERS);
-  const [toggleFilter, setToggleFilter] = useState(false);
 
   // The focus listener and the alerts run later: they read the filters through this ref.
   const filtersRef = useRef(filters);
@@ -188,18 +209,7 @@ export function usePostList({
     [_onRefresh],
   );
 
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButtons
-          filterShown={toggleFilter}
-          onToggleFilter={() => setToggleFilter((shown) => !shown)}
-          onRefresh={_onRefresh}
-          testID={testID}
-        />
-      ),
-    });
-  }, [navigation, toggleFilter, _onRefresh, testID]);
+  const toggleFilter = useHeaderFilterButton(navigation, _onRefresh, testID);
 
   return { filters, toggleFilter, params, _onRefresh, handleLoadMore, change };
 }

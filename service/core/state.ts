@@ -108,6 +108,55 @@ export interface GroupRecord {
   post: PostRecord[];
 }
 
+export interface SocialUserRecord {
+  id: number;
+  name: string;
+  username: string;
+  image: string;
+}
+
+export interface InboxTagRecord {
+  id: number;
+  name: string;
+}
+
+export interface CommentRecord {
+  id: number;
+  account_id: number;
+  /** The root comment this one answers; null on a root. */
+  parent_id: number | null;
+  status: '0' | '1' | '2';
+  text: string;
+  date: string;
+  user: SocialUserRecord;
+  post: { post_id: string; permalink: string; image: string; content: string };
+  tag_ids: number[];
+  can_like: Flag;
+  can_reply: Flag;
+  can_delete: Flag;
+  liked: boolean;
+}
+
+export interface MessageRecord {
+  id: number;
+  social_user_id: number;
+  user: SocialUserRecord;
+  text: string;
+  attachment: string;
+  type: string;
+  date: string;
+}
+
+export interface ConversationRecord {
+  id: number;
+  account_id: number;
+  status: '0' | '1' | '2';
+  tag_ids: number[];
+  /** The other party first, then the account. */
+  participants: SocialUserRecord[];
+  messages: MessageRecord[];
+}
+
 export interface Session {
   userId: number;
   publicToken: string;
@@ -124,7 +173,18 @@ export interface State {
   files: FileRecord[];
   groups: GroupRecord[];
   sessions: Map<string, Session>;
-  nextId: { user: number; file: number; group: number; post: number };
+  comments: CommentRecord[];
+  commentTags: InboxTagRecord[];
+  conversations: ConversationRecord[];
+  conversationTags: InboxTagRecord[];
+  nextId: {
+    user: number;
+    file: number;
+    group: number;
+    post: number;
+    comment: number;
+    message: number;
+  };
 }
 
 export function nextId(state: State, kind: keyof State['nextId']): number {
