@@ -6,6 +6,7 @@ import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { DraftScreen } from '../../screens/publishing/DraftScreen';
 import { PostScreen } from '../../screens/publishing/PostScreen';
 import { PostsScreen } from '../../screens/publishing/PostsScreen';
+import { lazyScreen } from './lazyScreen';
 import type { StackRouteName } from './types';
 
 // Screens receive their navigator's navigation and route properties unchanged.
@@ -18,7 +19,9 @@ export const screens: Readonly<Record<StackRouteName, ScreenComponent | undefine
   post: PostScreen,
   comments: undefined,
   comment: undefined,
-  insights: undefined,
+  insights: lazyScreen(() =>
+    import('../../screens/insights/InsightsScreen').then((module) => module.InsightsScreen),
+  ),
   settings: SettingsScreen,
   draft: DraftScreen,
 };
