@@ -14,6 +14,7 @@ import { seedState } from './fixtures';
 import { registerAccessRoutes } from './routes/access';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerFileRoutes } from './routes/files';
+import { registerInsightsRoutes } from './routes/insights';
 import { registerMeRoutes } from './routes/me';
 import { registerMetaRoutes } from './routes/meta';
 import { registerPostRoutes } from './routes/posts';
@@ -178,6 +179,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerFileRoutes(api, ctx);
       registerPostRoutes(api, ctx);
       registerSearchRoutes(api, ctx);
+      registerInsightsRoutes(api, ctx);
     },
     { prefix: BASE_PATH },
   );
