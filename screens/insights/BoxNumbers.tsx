@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
-import { plainNumber, roundNumber } from './roundNumber';
+import { isolateLtr, plainNumber, roundNumber } from './roundNumber';
 
 export interface SummaryBoxOption {
   /** Translation key. */
@@ -34,8 +34,9 @@ export function BoxNumbers({
         <View key={key} style={styles.box} testID={`${testID}.${key}`}>
           {loading ? <ActivityIndicator size="small" color="#0000ff" /> : null}
           <Text style={[CommonStyles.text, styles.value]} testID={`${testID}.${key}.value`}>
-            {plainNumber(roundNumber(items?.[key], option.scale ?? 0))}
-            {option.postfix ?? ''}
+            {isolateLtr(
+              `${plainNumber(roundNumber(items?.[key], option.scale ?? 0))}${option.postfix ?? ''}`,
+            )}
           </Text>
           <Text style={[CommonStyles.text, styles.title]}>{__(option.title)}</Text>
         </View>

@@ -25,3 +25,6 @@ export function plainNumber(value: number): string {
   if (!text.includes('e')) return text;
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
+
+/** Keeps a signed number reading left to right inside right-to-left text ("-13", not "13-"). */
+export const isolateLtr = (text: string): string => `\u2066${text}\u2069`;

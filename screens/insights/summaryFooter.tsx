@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { isRunningRTL } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
-import { plainNumber } from './roundNumber';
+import { isolateLtr, plainNumber } from './roundNumber';
 
 const GROWN = '#0ad287';
 const FALLEN = '#ff4242';
@@ -11,7 +11,7 @@ const FALLEN = '#ff4242';
 export function summaryFooter(name: string, percentage?: number | null) {
   const value = typeof percentage === 'number' && Number.isFinite(percentage) ? percentage : 0;
   const color = { color: value > 0 ? GROWN : FALLEN };
-  const figure = <Text style={color}>{`${plainNumber(value)}%`}</Text>;
+  const figure = <Text style={color}>{isolateLtr(`${plainNumber(value)}%`)}</Text>;
   const account = <Text style={color}>{name}</Text>;
   // Fixed wording per direction, as the service's own panel words it.
   return isRunningRTL() ? (

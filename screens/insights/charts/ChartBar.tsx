@@ -47,7 +47,7 @@ export const ChartBar = memo(function ChartBar({
     const y = valueScale(sets, plot.top, plot.top + plot.height);
     const zero = y(0);
     const rects = barLayout({ ...data, dataSets: sets }, slots, plot);
-    return { plot, slots, y, zero, rects, ticks: y.ticks(5) };
+    return { plot, slots, y, zero, rects, ticks: y.ticks() };
   }, [empty, width, height, rotation, labels, sets, data]);
 
   return (

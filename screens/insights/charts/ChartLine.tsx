@@ -23,7 +23,7 @@ const NO_LABELS: readonly string[] = [];
 type Mark = { set: number; index: number } | null;
 
 // Beyond this many points the dots would only blur the line.
-const MAX_DOTS = 45;
+const MAX_DOTS = 15;
 
 /** A line chart of one or more data sets over the same x positions. */
 export const ChartLine = memo(function ChartLine({
@@ -53,7 +53,7 @@ export const ChartLine = memo(function ChartLine({
       .x((_, index) => x(index))
       .y((value) => y(Number.isFinite(value) ? value : 0));
     const paths = sets.map((set) => path(set.values) ?? '');
-    return { plot, slots, x, y, paths, ticks: y.ticks(5) };
+    return { plot, slots, x, y, paths, ticks: y.ticks() };
   }, [empty, width, height, rotation, labels, sets]);
 
   return (

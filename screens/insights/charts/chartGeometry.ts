@@ -1,7 +1,5 @@
 // Pure layout of the charts: scales, bar slots and label spacing. Kept apart from drawing so it
 // can be tested without a renderer.
-import { scaleLinear } from 'd3-scale';
-
 import { shade } from '../chartStyling';
 import type { ChartData, ChartDataSet } from './chartTypes';
 
@@ -21,8 +19,29 @@ export function slotCount(sets: readonly ChartDataSet[], labels: readonly string
   return Math.max(labels.length, ...sets.map((set) => set.values.length), 0);
 }
 
-/** A value scale over every set, with 0 always inside and round ticks at both ends. */
-export function valueScale(sets: readonly ChartDataSet[], top: number, bottom: number) {
+/** A round step near (max - min) / count: 1, 2 or 5 times a power of ten. */
+export function tickStep(min: number, max: number, count: number): number {
+  const raw = Math.abs(max - min) / Math.max(1, count);
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const error = raw / power;
+  return power * (error >= 7.07 ? 10 : error >= 3.16 ? 5 : error >= 1.41 ? 2 : 1);
+}
+
+export interface ValueScale {
+  (value: number): number;
+  ticks(): number[];
+}
+
+/**
+ * A value scale over every set from `bottom` (its lowest value) to `top`, with 0 always inside
+ * and both ends widened to round ticks.
+ */
+export function valueScale(
+  sets: readonly ChartDataSet[],
+  top: number,
+  bottom: number,
+  count = 5,
+): ValueScale {
   let min = 0;
   let max = 0;
   for (const set of sets) {
@@ -33,7 +52,24 @@ export function valueScale(sets: readonly ChartDataSet[], top: number, bottom: n
     }
   }
   if (min === max) max = min + 1;
-  return scaleLinear().domain([min, max]).nice(5).range([bottom, top]);
+  let step = tickStep(min, max, count);
+  // Widening the ends can change the step once; the second pass settles it.
+  for (let pass = 0; pass < 2; pass++) {
+    min = Math.floor(min / step) * step;
+    max = Math.ceil(max / step) * step;
+    step = tickStep(min, max, count);
+  }
+  const first = Math.round(min / step);
+  const last = Math.round(max / step);
+  // Written from whole multiples of the step, so 0.1 + 0.2 drift never shows in a tick.
+  const decimals = Math.max(0, -Math.floor(Math.log10(step)));
+  const ticks = Array.from({ length: last - first + 1 }, (_, i) =>
+    Number(((first + i) * step).toFixed(decimals)),
+  );
+  const scale = ((value: number) =>
+    bottom + ((value - min) / (max - min)) * (top - bottom)) as ValueScale;
+  scale.ticks = () => ticks;
+  return scale;
 }
 
 export interface BarRect {
