@@ -55,8 +55,9 @@ export function valueScale(
   let step = tickStep(min, max, count);
   // Widening the ends can change the step once; the second pass settles it.
   for (let pass = 0; pass < 2; pass++) {
-    min = Math.floor(min / step) * step;
-    max = Math.ceil(max / step) * step;
+    // A hair of slack, so 6.000000000000001 steps is still 6.
+    min = Math.floor(min / step + 1e-9) * step;
+    max = Math.ceil(max / step - 1e-9) * step;
     step = tickStep(min, max, count);
   }
   const first = Math.round(min / step);
