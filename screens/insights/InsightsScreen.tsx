@@ -13,6 +13,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import type { SocialAccount } from '../../api/types';
+import type { StackRouteProps } from '../../app/navigation/types';
 import { __ } from '../../i18n';
 import { fetchAccountTeam } from '../../state/actions';
 import { connectData } from '../../state/connectData';
@@ -67,16 +68,10 @@ export function renderLabel(entry: PickerEntry) {
   );
 }
 
-interface Navigation {
-  addListener(event: 'focus', handler: () => void): () => void;
-  setOptions(options: { headerRight?: () => React.ReactNode }): void;
-}
-
-export interface InsightsScreenProps {
-  navigation: Navigation;
+export type InsightsScreenProps = StackRouteProps<'insights'> & {
   account: SocialAccount[];
   fetchAccountTeam: () => unknown;
-}
+};
 
 export function InsightsScreenView({ navigation, account, fetchAccountTeam }: InsightsScreenProps) {
   const [activeTab, setActiveTab] = useState<PickerEntry>(SUMMARY_ENTRY);
