@@ -64,8 +64,19 @@ function datesOf(tables: [string, Record<string, unknown>][]): string[] {
   return [...dates];
 }
 
-const labelsOf = (dates: string[]): string[] =>
-  ProcessData.dateLabels(Object.fromEntries(dates.map((date) => [date, 0])) as DateMap);
+// The four series of one answer share their dates; each is written once per answer.
+let labelMemo = new Map<string, string>();
+
+function labelsOf(dates: string[]): string[] {
+  const missing = dates.filter((date) => !labelMemo.has(date));
+  if (missing.length > 0) {
+    const written = ProcessData.dateLabels(
+      Object.fromEntries(missing.map((date) => [date, 0])) as DateMap,
+    );
+    missing.forEach((date, i) => labelMemo.set(date, written[i]));
+  }
+  return dates.map((date) => labelMemo.get(date) as string);
+}
 
 /** Sums per network type, one table per type met among the page's accounts. */
 function byNetwork(tables: [string, Record<string, unknown>][], accounts: AccountTable) {
@@ -197,6 +208,7 @@ const BUILDERS: Record<
 /** The series an answer brings; metrics without data or without any account are skipped. */
 export function summarySeries(answer: MetricResponse, accounts: AccountTable): SummarySeries {
   const series: SummarySeries = {};
+  labelMemo = new Map();
   for (const insight of answer.insights) {
     if (
       !hasInsightData(insight) ||
