@@ -1,8 +1,8 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { memo, useMemo, useState } from 'react';
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
-import { fontFamily } from '../../../theme/fonts';
+import { ValueText } from './Cartesian';
 import { ChartFrame, useChartWidth } from './ChartFrame';
 import type { PieProps, PieSlice } from './chartTypes';
 
@@ -72,16 +72,13 @@ export const ChartPie = memo(function ChartPie({
                     onPress={() => setPicked(picked === index ? null : index)}
                   />
                   {drawValues && share >= 0.04 ? (
-                    <SvgText
+                    <ValueText
                       x={lx}
                       y={ly + 4}
-                      fontSize={11}
-                      fontFamily={fontFamily.regular}
-                      fill="#ffffff"
-                      textAnchor="middle"
-                    >
-                      {`${Math.round(share * 1000) / 10}%`}
-                    </SvgText>
+                      size={11}
+                      color="#ffffff"
+                      value={`${Math.round(share * 1000) / 10}%`}
+                    />
                   ) : null}
                 </G>
               );
