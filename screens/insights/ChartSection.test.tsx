@@ -12,7 +12,7 @@ const EN = {
   'period.month': 'Past month',
   'period.three_months': 'Past three months',
 };
-const strip = (text: string) => text.replace(/[\u2066\u2069]/g, '');
+const strip = (text: string) => text.replace(/[\u2066\u200e\u2069]/g, '');
 const shown = (testID: string) =>
   strip(String(screen.getByTestId(testID).props.accessibilityLabel));
 

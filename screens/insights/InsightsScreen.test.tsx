@@ -55,7 +55,7 @@ const callsTo = (target: string) => calls.filter((call) => path(call) === target
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const box = (key: string) =>
   String(screen.getByTestId(`summary.boxes.${key}.value`).props.children).replace(
-    /[\u2066\u2069]/g,
+    /[\u2066\u200e\u2069]/g,
     '',
   );
 

@@ -26,5 +26,8 @@ export function plainNumber(value: number): string {
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
-/** Keeps a signed number reading left to right inside right-to-left text ("-13", not "13-"). */
-export const isolateLtr = (text: string): string => `\u2066${text}\u2069`;
+/**
+ * Keeps a signed number reading left to right inside right-to-left text ("-13", not "13-").
+ * The mark inside also gives a text of its own (dir="auto" on the web) a left-to-right start.
+ */
+export const isolateLtr = (text: string): string => `\u2066\u200e${text}\u2069`;

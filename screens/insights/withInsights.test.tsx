@@ -61,7 +61,7 @@ const metricsOf = (call: PendingCall) =>
     .map(([, value]) => value);
 const box = (key: string) =>
   String(screen.getByTestId(`${ID}.boxes.${key}.value`).props.children).replace(
-    /[\u2066\u2069]/g,
+    /[\u2066\u200e\u2069]/g,
     '',
   );
 const spinning = (card: string) => screen.queryByTestId(`${ID}.${card}.loading`) !== null;
@@ -104,7 +104,7 @@ describe('loading', () => {
     ).toEqual(['15230', '9', '400', '800', '2']);
     // Growth went from 5 to 9, +80%; impressions came from nothing: 100%.
     expect(screen.getByTestId(`${ID}.growth.footer`)).toHaveTextContent(
-      /News account has grown by \u206680%\u2069 compared/,
+      /News account has grown by \u2066\u200e80%\u2069 compared/,
     );
     expect(screen.getByTestId(`${ID}.impressions.footer`)).toHaveTextContent(/100%/);
   });
