@@ -1,5 +1,5 @@
-// Browser benchmarks of the web build: bundle size, first guest screen, sign-in to the tabs, and
-// the posts list with a thousand groups.
+// Browser benchmarks of the web build: bundle size, first guest screen, sign-in to the tabs, the
+// insights tab, and the posts list with a thousand groups.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -170,6 +170,9 @@ async function main() {
   const files = jsFiles(outDir);
   const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
   const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const insightsChunk = files
+    .filter((f) => path.basename(f).startsWith('InsightsScreen'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 
   const server = buildServer({
     staticDir: outDir,
@@ -189,6 +192,7 @@ async function main() {
 
   const firstScreen: number[] = [];
   const signIn: number[] = [];
+  const insightsTab: number[] = [];
   const firstCard: number[] = [];
   let scrolled: ListRun['scrolled'];
   try {
@@ -222,6 +226,19 @@ async function main() {
         { polling: 'raf', timeout: 30_000 },
       );
       signIn.push(((await tabs.jsonValue()) as number) - start);
+
+      // The insights tab loads its own chunk, then its accounts and figures, then draws.
+      const opened = await page.evaluate(() => performance.now());
+      await page.getByTestId('tab-insightstab').click();
+      const charts = await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid="summary.growth.chart"] rect').length > 0
+            ? performance.now()
+            : 0,
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      insightsTab.push(((await charts.jsonValue()) as number) - opened);
       await context.close();
     }
 
@@ -252,6 +269,14 @@ async function main() {
     {
       benchmark: `"Login" pressed to the tab navigation (median of ${RUNS})`,
       value: `${median(signIn).toFixed(0)} ms`,
+    },
+    {
+      benchmark: 'insights chunk, charts included (gzip)',
+      value: `${(insightsChunk / 1024).toFixed(0)} KiB`,
+    },
+    {
+      benchmark: `insights tab pressed to the summary's charts drawn (median of ${RUNS})`,
+      value: `${median(insightsTab).toFixed(0)} ms`,
     },
     {
       benchmark: `"Login" pressed to the first post card, ${BULK_POSTS} more groups (median of ${LIST_RUNS})`,

@@ -16,6 +16,7 @@ import { registerAccessRoutes } from './routes/access';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerFileRoutes } from './routes/files';
 import { registerInboxRoutes } from './routes/inbox';
+import { registerInsightsRoutes } from './routes/insights';
 import { registerMeRoutes } from './routes/me';
 import { registerMetaRoutes } from './routes/meta';
 import { registerPostRoutes } from './routes/posts';
@@ -214,6 +215,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerPostRoutes(api, ctx);
       registerSearchRoutes(api, ctx);
       registerInboxRoutes(api, ctx);
+      registerInsightsRoutes(api, ctx);
     },
     { prefix: BASE_PATH },
   );

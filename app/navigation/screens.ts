@@ -30,6 +30,12 @@ const ConversationScreen = lazyScreen(
   'ConversationScreen',
 );
 
+// So do the insights, charts included.
+const InsightsScreen = lazyScreen(
+  () => import('../../screens/insights/InsightsScreen').then((m) => m.InsightsScreen),
+  'InsightsScreen',
+);
+
 export const screens: Readonly<Record<StackRouteName, ScreenComponent | undefined>> = {
   posts: PostsScreen,
   conversations: ConversationsScreen,
@@ -37,7 +43,7 @@ export const screens: Readonly<Record<StackRouteName, ScreenComponent | undefine
   post: PostScreen,
   comments: CommentsScreen,
   comment: CommentScreen,
-  insights: undefined,
+  insights: InsightsScreen,
   settings: SettingsScreen,
   draft: DraftScreen,
 };
