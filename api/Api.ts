@@ -1,9 +1,10 @@
 import { Request } from './Request';
+import type { Session, UserId } from './Session';
 
-export type UserId = number | string | null;
+export type { UserId } from './Session';
 
 /** The one client of the run: holds the token, the acting owner and the language. */
-export class ApiClass {
+export class ApiClass implements Session {
   token: string | undefined = undefined;
   user_id: UserId = null;
   lang: string | undefined = undefined;

@@ -1,9 +1,10 @@
 import qs from 'qs';
 
-import { APP_VERSION, baseUrl } from '../app/config';
-import type { ApiClass, UserId } from './Api';
+import { APP_VERSION, baseUrl } from './config';
+import type { Session, UserId } from './Session';
 import { appendFile } from './appendFile';
 import { isPickedFile } from './pickedFile';
+import { isRecord } from './isRecord';
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE']);
 
@@ -31,10 +32,6 @@ export function isRequestFailure(error: unknown): error is Error {
 /** The text for the error bar: a call's own message, never a program error's. */
 export function failureText(error: unknown): string {
   return isRequestFailure(error) ? error.message : REQUEST_ERROR;
-}
-
-function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isEmpty(value: unknown): boolean {
@@ -110,7 +107,7 @@ export function isServiceAddress(address: unknown, base: string = baseUrl): addr
 
 /** One call under construction; sent once through `response()`. */
 export class Request {
-  api: ApiClass;
+  api: Session;
   _needAuth = true;
   _path = '/';
   _fullPath: string | false = false;
@@ -119,7 +116,7 @@ export class Request {
   _team: UserId = null;
   _lastStatus = 0;
 
-  constructor(api: ApiClass, method: string, path: string, params: Record<string, unknown>) {
+  constructor(api: Session, method: string, path: string, params: Record<string, unknown>) {
     this.api = api;
     this._method = method.toUpperCase();
     this._path = path;

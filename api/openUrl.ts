@@ -1,4 +1,4 @@
-import { baseUrl } from '../app/config';
+import { baseUrl } from './config';
 import { inAppBrowser, type InAppBrowserOptions } from '../platform/inAppBrowser';
 import { opener } from '../platform/opener';
 

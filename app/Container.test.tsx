@@ -14,7 +14,7 @@ jest.mock('./notifications', () => ({
   subscribeToken: jest.fn(() => jest.fn()),
   createTokenUpdater: jest.fn(() => jest.fn()),
 }));
-jest.mock('./analytics', () => ({
+jest.mock('../state/analytics', () => ({
   Analytics: {
     setUserId: jest.fn(),
     resetUserId: jest.fn(),
@@ -45,7 +45,7 @@ jest.mock('../screens/account/SplashScreen', () => {
   return { SplashScreen: () => <T>splash</T> };
 });
 
-const { Analytics } = jest.requireMock('./analytics');
+const { Analytics } = jest.requireMock('../state/analytics');
 
 function Guest() {
   return <Text>guest</Text>;

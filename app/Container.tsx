@@ -19,7 +19,7 @@ import type { RootState } from '../state/reducers';
 import { store } from '../state/store';
 import { NoInternet } from '../screens/account/NoInternetScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
-import { Analytics } from './analytics';
+import { Analytics } from '../state/analytics';
 import { checkApiStatus, needUpdate } from './checkApiStatus';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation';

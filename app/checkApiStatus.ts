@@ -3,9 +3,12 @@ import { Platform } from 'react-native';
 import { Api } from '../api/Api';
 import { __ } from '../i18n';
 import { showAlert } from '../platform/alert';
-import { opener } from '../platform/opener';
+import { isRecord } from '../api/isRecord';
+import { openStorePage } from '../platform/opener';
 import { updateApiStatus } from '../state/actions';
 import type { ApiStatus } from '../state/reducers/settingReducer';
+import { callService } from '../state/sagas/runApiRequest';
+import { store } from '../state/store';
 import { APP_VERSION } from './config';
 
 /** Delay between a successful check and the optional-update alert. */
@@ -44,21 +47,9 @@ export function needUpdate(
   return typeof minVersion === 'string' && !compareVersions(version, minVersion);
 }
 
-/** Opens a store page the service named; anything but an http(s) address is left alone. */
-export function openStorePage(url: unknown): void {
-  if (typeof url !== 'string' || !/^https?:\/\/[^\s]+$/i.test(url.trim())) return;
-  // A failing opener shows nothing: there is nothing the user could do about it.
-  opener.open(url.trim()).catch(() => undefined);
-}
-
-function isRecord(value: unknown): value is ApiStatus {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { openStorePage } from '../platform/opener';
 
 function dispatchStatus(answer: ApiStatus): void {
-  // Required on use: screens import the helpers of this module, and must not create the store.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../state/store') as typeof import('../state/store');
   store.dispatch({ ...updateApiStatus(answer) });
 }
 
@@ -79,12 +70,12 @@ export async function checkApiStatus(): Promise<boolean> {
   let answer: unknown;
   try {
     // An ordinary call: the client adds its token (or language) and version as usual.
-    answer = await Api.get('/check', { platform: Platform.OS }).response();
+    answer = await callService(Api.get('/check', { platform: Platform.OS }), store.dispatch);
   } catch {
     return false;
   }
   // Anything but a record is a failed answer, and must not replace an earlier stored one.
-  if (!isRecord(answer)) return false;
+  if (!isRecord<ApiStatus>(answer)) return false;
   try {
     dispatchStatus(answer);
   } catch {

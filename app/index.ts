@@ -2,17 +2,20 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { Api } from '../api/Api';
-import { setI18nConfig } from '../i18n';
-import { applyStartDirection } from '../i18n/direction';
+import { applyStartDirection } from '../theme/direction';
+import { crashReport } from '../platform/crashReport';
 import * as actions from '../state/actions';
+import { setI18nConfig } from '../state/language';
 import { store } from '../state/store';
-import { Analytics, trackAppDownloadOnce } from './analytics';
+import { Analytics, trackAppDownloadOnce } from '../state/analytics';
 import { App } from './App';
-import { ANALYTICS_SITE_ID, E2E_BUILD, SITE_ORIGIN } from './config';
+import { ANALYTICS_SITE_ID, CRASH_REPORTS_ENABLED, E2E_BUILD, SITE_ORIGIN } from './config';
 import { installMessageHandlers } from './notifications';
 
 // The direction of writing is fixed for the run before any screen is built.
 applyStartDirection();
+
+crashReport.enabled = CRASH_REPORTS_ENABLED;
 
 Analytics.initTracker(`${SITE_ORIGIN}/matomo/piwik.php`, ANALYTICS_SITE_ID);
 void trackAppDownloadOnce();

@@ -1,8 +1,8 @@
 import { crashReport } from '../platform/crashReport';
-import { Analytics } from './analytics';
+import { Analytics } from '../state/analytics';
 import { onReady, onStateChange, routeQuery, type TrackedRoute } from './screenTracking';
 
-jest.mock('./analytics', () => ({ Analytics: { trackScreen: jest.fn() } }));
+jest.mock('../state/analytics', () => ({ Analytics: { trackScreen: jest.fn() } }));
 
 const trackScreen = jest.mocked(Analytics.trackScreen);
 

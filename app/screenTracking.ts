@@ -1,6 +1,6 @@
 import { ucfirst } from '../i18n';
 import { crashReport } from '../platform/crashReport';
-import { Analytics } from './analytics';
+import { Analytics } from '../state/analytics';
 
 export interface TrackedRoute {
   name: string;

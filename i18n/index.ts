@@ -1,5 +1,4 @@
 // Translation entry point: __ and the helpers it carries.
-import type { DatePickerOptions, PickResult } from './datepicker';
 import {
   formatDate,
   formatDateStandard,
@@ -20,13 +19,7 @@ export { isRunningRTL } from './direction';
 export type { LanguageTag } from './language';
 export type { TranslateOptions } from './translate';
 export type { DatePickerOptions, PickResult } from './datepicker';
-
-/** Opens the date or time dialog of the running direction. */
-export function datepicker(options?: DatePickerOptions): Promise<PickResult> {
-  // Required on first use: the dialog's widgets translate their labels through __.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./datepicker') as typeof import('./datepicker')).datepicker(options);
-}
+export { datepicker } from './datepicker';
 
 const helpers = {
   formatDate,

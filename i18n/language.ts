@@ -1,9 +1,8 @@
-export type LanguageTag = 'fa' | 'en';
+import { isPersianCountry } from '../theme/persianCountry';
 
-/** Persian for Iran and for an unknown country; English for every other code. */
-export function isPersianCountry(countryCode?: string | null): boolean {
-  return !countryCode || countryCode.toUpperCase() === 'IR';
-}
+export { isPersianCountry } from '../theme/persianCountry';
+
+export type LanguageTag = 'fa' | 'en';
 
 export function languageForCountry(countryCode?: string | null): {
   tag: LanguageTag;

@@ -17,6 +17,8 @@ function startRun(rtl: boolean, setup?: () => void): Run {
   let run!: Run;
   jest.isolateModules(() => {
     setup?.();
+    // The state layer's hooks, as the app installs them at start.
+    jest.requireActual('../state/language');
     run = {
       i18n: jest.requireActual<Run['i18n']>('./index'),
       Api: jest.requireActual<typeof import('../api/Api')>('../api/Api').Api,

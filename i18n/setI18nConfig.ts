@@ -1,10 +1,22 @@
-import { Api } from '../api/Api';
-import { reload } from '../state/actions';
 import { loadPersianLocale } from './dates';
 import { isRunningRTL, setStartDirection } from './direction';
-import { languageForCountry } from './language';
+import { type LanguageTag, languageForCountry } from './language';
 import { loadTable } from './tables';
 import { installTable } from './translate';
+
+export interface LanguageHooks {
+  /** The direction of the next start differs from the running one: the app restarts. */
+  directionChanged?: () => void;
+  /** A table has been installed: the client sends its tag from now on. */
+  installed?: (tag: LanguageTag) => void;
+}
+
+// Filled by the state layer, which owns the store and the client.
+const hooks: LanguageHooks = {};
+
+export function setLanguageHooks(next: LanguageHooks): void {
+  Object.assign(hooks, next);
+}
 
 /**
  * Chooses Persian (right to left) for "IR" in any case or no code, English otherwise.
@@ -15,13 +27,7 @@ export function setI18nConfig(countryCode?: string | null): void {
   // Persian names for the date library (modern month names, Latin digits).
   if (rtl) loadPersianLocale();
   setStartDirection(rtl);
-  if (rtl !== isRunningRTL()) {
-    // Required here: the store's reducers import __, so a static import would be a cycle.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { store } = require('../state/store') as typeof import('../state/store');
-    // A plain copy: the store's dispatch takes an open record, not the Action interface.
-    store.dispatch({ ...reload() });
-  }
+  if (rtl !== isRunningRTL()) hooks.directionChanged?.();
   installTable(tag, loadTable(tag));
-  Api.lang = tag;
+  hooks.installed?.(tag);
 }

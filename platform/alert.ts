@@ -1,11 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  /** Already translated. */
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton } from './alert.types';
+
+export type { AlertButton } from './alert.types';
 
 /** An alert dialog with buttons; each press closes it and then runs that button's onPress. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

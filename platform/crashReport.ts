@@ -1,7 +1,5 @@
 // Crash-report log, user id and attributes. The in-memory recorder keeps the last lines so a
 // report can carry them; nothing leaves the device unless crash reports are enabled.
-import { CRASH_REPORTS_ENABLED } from '../app/config';
-
 const MAX_LINES = 200;
 
 export interface CrashReporter {
@@ -14,7 +12,8 @@ class MemoryRecorder implements CrashReporter {
   lines: string[] = [];
   userId = '';
   attributes: Record<string, string> = {};
-  enabled = CRASH_REPORTS_ENABLED;
+  /** Set by the app at start from the build settings. */
+  enabled = false;
 
   log(line: string): void {
     this.lines.push(line);

@@ -4,8 +4,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import { showDateDialog } from '../widgets/DateDialog';
 import type { PickRequest, PickResult } from './datePicker.types';
+import { presentDateDialog } from './overlays';
 
 export type { Calendar, PickRequest, PickResult } from './datePicker.types';
 
@@ -39,5 +39,5 @@ export function pickDateTime(request: PickRequest): Promise<PickResult> {
   if (Platform.OS === 'android' && request.calendar === 'gregorian' && request.mode === 'date') {
     return openAndroidDatePicker(request);
   }
-  return showDateDialog(request);
+  return presentDateDialog(request);
 }

@@ -10,3 +10,10 @@ export const opener: Opener = {
     await Linking.openURL(url);
   },
 };
+
+/** Opens a store page the service named; anything but an http(s) address is left alone. */
+export function openStorePage(url: unknown): void {
+  if (typeof url !== 'string' || !/^https?:\/\/[^\s]+$/i.test(url.trim())) return;
+  // A failing opener shows nothing: there is nothing the user could do about it.
+  opener.open(url.trim()).catch(() => undefined);
+}

@@ -1,7 +1,6 @@
 // The app's side of the editor document, shared by the web view and the browser frame.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { __ } from '../i18n';
 import { uuid4 } from './uuid';
 import { sanitizeCaptionHtml } from './richTextEditor.sanitize';
 import type {
@@ -29,16 +28,15 @@ export function parseEditorMessage(raw: unknown): EditorMessage | null {
   return null;
 }
 
-export function editorLabels(): EditorLabels {
-  return {
-    toolbar: __('Formatting'),
-    bold: __('Bold'),
-    italic: __('Italic'),
-    underline: __('Underline'),
-    bulletList: __('Bulleted list'),
-    numberList: __('Numbered list'),
-  };
-}
+/** The tools' texts when the app gives none. */
+export const DEFAULT_EDITOR_LABELS: EditorLabels = Object.freeze({
+  toolbar: 'Formatting',
+  bold: 'Bold',
+  italic: 'Italic',
+  underline: 'Underline',
+  bulletList: 'Bulleted list',
+  numberList: 'Numbered list',
+});
 
 /**
  * Where the editor's web view may go: the document is given as text and loads as about:blank,
@@ -59,7 +57,7 @@ export function makeNonce(): string {
 
 type BridgeProps = Pick<
   RichTextEditorProps,
-  'html' | 'onChangeHtml' | 'canFormat' | 'rtl' | 'placeholder' | 'charLimit'
+  'html' | 'onChangeHtml' | 'canFormat' | 'rtl' | 'placeholder' | 'charLimit' | 'labels'
 >;
 
 /**
@@ -69,7 +67,7 @@ type BridgeProps = Pick<
 const MAX_ECHOES = 50;
 
 export function useEditorBridge(
-  { html, onChangeHtml, canFormat, rtl, placeholder, charLimit }: BridgeProps,
+  { html, onChangeHtml, canFormat, rtl, placeholder, charLimit, labels }: BridgeProps,
   post: (message: HostMessage) => void,
 ): (raw: unknown) => void {
   const ready = useRef(false);
@@ -81,6 +79,8 @@ export function useEditorBridge(
   const start = useRef(sanitizeCaptionHtml(html));
   const onChange = useRef(onChangeHtml);
   const limit = Number.isFinite(charLimit) && charLimit > 0 ? Math.floor(charLimit) : 0;
+  // Keyed on the texts, so a caller that builds a new object each render sends nothing new.
+  const labelsKey = JSON.stringify(labels ?? DEFAULT_EDITOR_LABELS);
   const config = useMemo<HostMessage>(
     () => ({
       type: 'config',
@@ -88,9 +88,9 @@ export function useEditorBridge(
       rtl: rtl === true,
       placeholder,
       charLimit: limit,
-      labels: editorLabels(),
+      labels: JSON.parse(labelsKey) as EditorLabels,
     }),
-    [canFormat, rtl, placeholder, limit],
+    [canFormat, rtl, placeholder, limit, labelsKey],
   );
   const configRef = useRef(config);
 

@@ -3,7 +3,6 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { WebView as WebViewType, WebViewProps } from 'react-native-webview';
 
-import { __ } from '../i18n';
 import { colors } from '../theme/colors';
 import { makeNonce, mayNavigate, useEditorBridge } from './richTextEditor.bridge';
 import { buildEditorPage } from './richTextEditor.page';
@@ -26,7 +25,13 @@ try {
 const stayOnPage: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = (request) =>
   mayNavigate(request.url);
 
-export function RichTextEditor({ height, style, testID, ...props }: RichTextEditorProps) {
+export function RichTextEditor({
+  height,
+  style,
+  testID,
+  unavailableText = 'The caption editor is not available',
+  ...props
+}: RichTextEditorProps) {
   const webView = useRef<WebViewType>(null);
   const page = useMemo(() => buildEditorPage(makeNonce()), []);
   const post = useCallback((message: HostMessage) => {
@@ -39,7 +44,7 @@ export function RichTextEditor({ height, style, testID, ...props }: RichTextEdit
   if (!NativeWebView) {
     return (
       <View style={[editorStyles.box, styles.missing, { height }, style]} testID={testID}>
-        <Text style={styles.missingText}>{__('The caption editor is not available')}</Text>
+        <Text style={styles.missingText}>{unavailableText}</Text>
       </View>
     );
   }

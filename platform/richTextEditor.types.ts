@@ -17,6 +17,10 @@ export interface RichTextEditorProps {
   placeholder: string;
   /** Most characters of text (markup not counted); 0 for no limit. */
   charLimit: number;
+  /** Texts of the formatting tools, already translated; English when absent. */
+  labels?: EditorLabels;
+  /** Shown where the editor cannot run, already translated; English when absent. */
+  unavailableText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

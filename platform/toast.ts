@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import { showToast } from '../widgets/ToastHost';
+import { presentToast } from './overlays';
 
 /** A short message near the bottom of the screen; the caller passes the translated text. */
 export function toast(text: string): void {
@@ -8,6 +8,6 @@ export function toast(text: string): void {
     ToastAndroid.show(text, ToastAndroid.SHORT);
   } else {
     // iOS has no system toast; the root's <ToastHost /> shows it.
-    showToast(text);
+    presentToast(text);
   }
 }

@@ -1,6 +1,6 @@
-import { showToast } from '../widgets/ToastHost';
+import { presentToast } from './overlays';
 
 /** react-native-web has no ToastAndroid: the root's <ToastHost /> shows the message. */
 export function toast(text: string): void {
-  showToast(text);
+  presentToast(text);
 }

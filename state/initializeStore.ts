@@ -1,18 +1,19 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
 import { onAppLeave } from '../platform/appLeave';
 import type { Action } from './actionTypes';
 import { persistConfig, syncCredentials } from './persistence';
+import { setPersistor } from './persistor';
 import { reducers, type RootState } from './reducers';
 import { root } from './sagas/root';
+
+export { getPersistor } from './persistor';
 
 export const rootReducer = persistReducer(persistConfig, combineReducers(reducers) as any);
 
 export type AppStore = Store<RootState, Action>;
-
-let persistor: Persistor | undefined;
 
 /** Creates the store with the saga runner as its only middleware, then restores and starts. */
 export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): AppStore {
@@ -24,7 +25,7 @@ export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): Ap
     applyMiddleware(sagaMiddleware),
   ) as unknown as AppStore;
   const handle = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
-  persistor = handle;
+  setPersistor(handle);
   // Changes are written in batches; leaving the app writes what is still pending.
   onAppLeave(() => {
     handle.flush().catch(() => undefined);
@@ -40,9 +41,4 @@ export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): Ap
 
   sagaMiddleware.run(root);
   return store;
-}
-
-export function getPersistor(): Persistor {
-  if (!persistor) throw new Error('The store has not been created');
-  return persistor;
 }

@@ -6,7 +6,7 @@ import { baseUrl } from '../app/config';
 import { getPersistor } from './initializeStore';
 import { createTestStore, mockFetch } from './testing/testStore';
 
-jest.mock('../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('./navigation', () => ({ navigate: jest.fn() }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { isRunningRTL } from '../i18n/direction';
+import { isRunningRTL } from './direction';
 import { colors } from './colors';
 import { fontFamily } from './fonts';
 

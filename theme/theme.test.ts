@@ -62,7 +62,7 @@ type Theme = typeof import('./CommonStyles') & typeof import('./selectStyles');
 describe('theme built at start-up', () => {
   it('takes the running direction and shares its entries with the picker sets', () => {
     jest.isolateModules(() => {
-      jest.doMock('../i18n/direction', () => ({ isRunningRTL: () => true }));
+      jest.doMock('./direction', () => ({ isRunningRTL: () => true }));
       const { CommonStyles } = jest.requireActual<Theme>('./CommonStyles');
       const { normalSelect, filterSelect } = jest.requireActual<Theme>('./selectStyles');
 

@@ -3,14 +3,11 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { __ } from '../i18n';
 import type { AlertButton } from '../platform/alert';
+import { type AlertRequest, setOverlayPresenters } from '../platform/overlays';
 import { CommonStyles } from '../theme/CommonStyles';
 import { colors } from '../theme/colors';
 
-export interface AlertRequest {
-  title: string;
-  message?: string;
-  buttons?: AlertButton[];
-}
+export type { AlertRequest } from '../platform/overlays';
 
 // Alerts wait here in order until a mounted host shows them, so one raised before the host
 // mounts is not lost.
@@ -35,6 +32,9 @@ const current = (): AlertRequest | undefined => queue[0];
 export function presentAlert(request: AlertRequest): void {
   setQueue([...queue, request]);
 }
+
+// The web alert adapter reaches the dialog through this slot.
+setOverlayPresenters({ alert: presentAlert });
 
 /** Draws the alerts of the in-app dialog (the web's stand-in for the system alert). */
 export function AlertHost() {

@@ -13,6 +13,7 @@ import type {
   TimeSet,
 } from '../platform/datePicker.types';
 import { modalAnimation } from '../platform/modal';
+import { setOverlayPresenters } from '../platform/overlays';
 import { colors } from '../theme/colors';
 import {
   type DayRef,
@@ -314,6 +315,9 @@ export function showDateDialog(request: PickRequest): Promise<PickResult> {
     show(current);
   });
 }
+
+// The date picker adapter reaches the mounted host through this slot.
+setOverlayPresenters({ dateDialog: showDateDialog });
 
 export function DatePickerHost() {
   const [pending, setPending] = useState<Pending | null>(null);

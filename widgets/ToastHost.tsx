@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { setOverlayPresenters } from '../platform/overlays';
 import { fontFamily } from '../theme/fonts';
 
 /** As long as Android's short toast. */
@@ -14,6 +15,9 @@ const listeners = new Set<Listener>();
 export function showToast(text: string): void {
   listeners.forEach((listener) => listener(text));
 }
+
+// The toast adapter reaches the mounted hosts through this slot.
+setOverlayPresenters({ toast: showToast });
 
 interface Shown {
   text: string;

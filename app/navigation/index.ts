@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { setNavigator } from '../../state/navigation';
 import { ROUTE_TABLE } from './routeTable';
 
 // The one navigation container, reachable from code outside the screens.
@@ -30,3 +31,6 @@ export function navigate(route: string, params?: Record<string, unknown>): void 
   // A route that no mounted navigator holds is ignored by the navigator itself.
   navigationRef.dispatch(navigateAction(route, params));
 }
+
+// The routines reach the sign-in route through the state layer's port.
+setNavigator(navigate);

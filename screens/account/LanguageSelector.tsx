@@ -8,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getLocale, type LanguageTag, setI18nConfig } from '../../i18n';
+import { getLocale, type LanguageTag } from '../../i18n';
 import { setGeoLocation } from '../../state/actions';
 import { connectData } from '../../state/connectData';
+import { setI18nConfig } from '../../state/language';
 import { colors } from '../../theme/colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 

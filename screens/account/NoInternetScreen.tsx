@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openStorePage } from '../../app/checkApiStatus';
+import { openStorePage } from '../../platform/opener';
 import { __ } from '../../i18n';
 import { connectData } from '../../state/connectData';
 import type { RootState } from '../../state/reducers';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { openUrl } from '../../api/openUrl';
 import type { Id, UserAccess, UserProfile } from '../../api/types';
-import { SITE_ORIGIN } from '../../app/config';
+import { SITE_ORIGIN } from '../../api/config';
 import type { StackRouteProps } from '../../app/navigation/types';
 import { __, getLocale, isRunningRTL } from '../../i18n';
 import { ENTITIES } from '../../state/actionTypes';

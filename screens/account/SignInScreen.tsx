@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openUrl } from '../../api/openUrl';
-import { PANEL_ORIGIN } from '../../app/config';
+import { PANEL_ORIGIN } from '../../api/config';
 import { __ } from '../../i18n';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { userLogin, userLoginGoogle, updateFcmToken } from '../../state/actions';

@@ -1,7 +1,8 @@
 // What the comments and conversations screens share: the records they read, the queries they
 // build, the subscription body and the address of every remote picture they show.
 import type { Id, SocialAccount } from '../../api/types';
-import { PANEL_ORIGIN, SITE_ORIGIN } from '../../app/config';
+import { PANEL_ORIGIN, SITE_ORIGIN } from '../../api/config';
+import { isRecord } from '../../api/isRecord';
 
 export interface SocialUser {
   name?: string;
@@ -78,9 +79,6 @@ export const UNREAD = '0';
 export const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A comment handed over by a route: usable only with an id. */
 export function asComment(value: unknown): Comment | null {

@@ -2,6 +2,7 @@
 // used in the order their members arrived; nothing here sorts.
 import { __, isRunningRTL } from '../../i18n';
 import { roundNumber } from './roundNumber';
+import { isRecord } from '../../api/isRecord';
 
 export type DateMap = Readonly<Record<string, unknown>> | null | undefined;
 
@@ -49,10 +50,6 @@ const MEDIA_OF: Readonly<Record<string, MediaKind>> = {
   video: 'video',
   story: 'story',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const entriesOf = (map: unknown): [string, unknown][] => (isRecord(map) ? Object.entries(map) : []);
 

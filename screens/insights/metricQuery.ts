@@ -3,6 +3,7 @@ import moment, { type Moment } from 'moment';
 
 import { Api } from '../../api/Api';
 import type { Period } from './periods';
+import { isRecord } from '../../api/isRecord';
 
 export type QueryPeriod = Period | 'custom' | 'lifetime';
 
@@ -59,9 +60,6 @@ export function metricNames(metric: string | readonly string[] | null | undefine
     return metric.filter((name): name is string => typeof name === 'string');
   return typeof metric === 'string' ? [metric] : [];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer when it has the form of one: an object with an `insights` list of records. */
 export function readResponse(answer: unknown): MetricResponse | null {

@@ -6,6 +6,7 @@ import type { ChartDataSet, ChartSeries } from './charts/chartTypes';
 import { accountTypeName, colorsOf, withAlpha } from './chartStyling';
 import { type MetricResponse, hasInsightData } from './metricQuery';
 import { addMediaCounts, type DateMap, ProcessData, toNumber } from './ProcessData';
+import { isRecord } from '../../api/isRecord';
 
 export type SummaryKey = 'growth' | 'impressions' | 'mediatype' | 'posts_sent';
 export type SummarySeries = Partial<Record<SummaryKey, ChartSeries>>;
@@ -23,9 +24,6 @@ const NETWORK_SHADOW = '#eaeabbde';
 const UNKNOWN_COLOR = '#8e8e93';
 const GROUPING = { fromX: 0, groupSpace: 0.1, barSpace: 0.1 };
 const BAR_WIDTH = 0.2;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Ids in ascending numeric order; ids that are no number follow in their own order. */
 function byNumericId(ids: string[]): string[] {

@@ -13,6 +13,7 @@ import {
 import type { SocialAccount } from '../../api/types';
 import { __, isRunningRTL } from '../../i18n';
 import { RichTextEditor } from '../../platform/richTextEditor';
+import type { EditorLabels } from '../../platform/richTextEditor.types';
 import { colors } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { CheckBox } from '../../widgets/CheckBox';
@@ -157,6 +158,8 @@ export function TextEditor({
                 rtl={rtl}
                 placeholder={placeholder}
                 charLimit={limit}
+                labels={editorLabels()}
+                unavailableText={__('The caption editor is not available')}
                 testID={`captionEditor.editor.${key}`}
               />
             </View>
@@ -165,6 +168,18 @@ export function TextEditor({
       </KeyboardAvoidingView>
     </View>
   );
+}
+
+/** The editor's formatting tools in the running language. */
+function editorLabels(): EditorLabels {
+  return {
+    toolbar: __('Formatting'),
+    bold: __('Bold'),
+    italic: __('Italic'),
+    underline: __('Underline'),
+    bulletList: __('Bulleted list'),
+    numberList: __('Numbered list'),
+  };
 }
 
 const styles = StyleSheet.create({

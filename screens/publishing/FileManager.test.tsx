@@ -15,7 +15,7 @@ import type { MediaFile } from './MediaFile';
 import type { PhotoTag } from './PhotoTagging';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../../state/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({
   documentPicker: { pick: jest.fn(), release: jest.fn() },

@@ -15,7 +15,7 @@ import {
 import { HashtagSection, type HashtagItem } from './HashtagSection';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../../state/navigation', () => ({ navigate: jest.fn() }));
 
 let restoreFormData: () => void;
 

@@ -16,7 +16,7 @@ import {
 import { LocationSection } from './LocationSection';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../../state/navigation', () => ({ navigate: jest.fn() }));
 
 let restoreFormData: () => void;
 

@@ -10,7 +10,7 @@ import { createTestStore, mockFetch, type TestStore } from '../../state/testing/
 import { PhotoTagging, type PhotoTag } from './PhotoTagging';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../../state/navigation', () => ({ navigate: jest.fn() }));
 
 let mockRtl = false;
 jest.mock('../../i18n/direction', () => ({

@@ -21,7 +21,7 @@ import { type ComposerNavigation, PostScreen } from './PostScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/richTextEditor', () => require('../../platform/richTextEditor.fake'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../../state/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../platform/datePicker', () => ({ pickDateTime: jest.fn() }));
 jest.mock('./youtubeCategories', () => ({

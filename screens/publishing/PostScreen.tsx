@@ -37,6 +37,7 @@ import { PrimeButton } from '../../widgets/PrimeButton';
 import { Selector } from '../../widgets/Selector';
 import { TextEditor } from './CaptionEditor';
 import { FileManager } from './FileManager';
+import { isRecord } from '../../api/isRecord';
 import type { HashtagItem } from './HashtagSection';
 import type { MediaFile } from './MediaFile';
 import type { PhotoTag } from './PhotoTagging';
@@ -48,7 +49,6 @@ import {
   inIdOrder,
   initialForm,
   isAccount,
-  isRecord,
   loadGroup,
   MAIN,
   type Network,

@@ -6,7 +6,7 @@ import { store } from '../../state/store';
 import { type TelegramButton, TelegramSection } from './TelegramSection';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../../state/navigation', () => ({ navigate: jest.fn() }));
 // The form check posts to the app's one store; here that is a recorded test store.
 jest.mock('../../state/store', () => {
   const { createTestStore } = jest.requireActual('../../state/testing/testStore');

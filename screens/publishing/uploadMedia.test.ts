@@ -1,10 +1,10 @@
 import { Api } from '../../api/Api';
 import { mockFetch } from '../../state/testing/testStore';
-import * as navigation from '../../app/navigation';
+import * as navigation from '../../state/navigation';
 import { store } from '../../state/store';
 import { pickTypesFor, uploadMedia, UploadSessionEnded, uriEncodedName } from './uploadMedia';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../../state/navigation', () => ({ navigate: jest.fn() }));
 
 const PICKED = { uri: 'file:///cache/x.mp4', name: 'my clip [1].mp4', type: 'video/mp4' };
 const CREATED = {

@@ -3,7 +3,7 @@ import { pickedFile } from '../../api/pickedFile';
 import { REQUEST_ERROR } from '../../api/Request';
 import type { PostMediaType } from '../../app/navigation/types';
 import type { PickedFile } from '../../platform/documentPicker';
-import { endSession, endsSession } from '../../state/sagas/runApiRequest';
+import { callService, SessionEnded } from '../../state/sagas/runApiRequest';
 import { store } from '../../state/store';
 import { isMediaFile, type MediaFile } from './MediaFile';
 
@@ -47,7 +47,7 @@ export class UploadSessionEnded extends Error {
 }
 
 /**
- * Sends one picked file to the acting owner's library (a team call, outside the request runner)
+ * Sends one picked file to the acting owner's library (a team call, beside the request runner)
  * and resolves with the created file; rejects with the service's or the network's message.
  */
 export async function uploadMedia(file: PickedFile): Promise<MediaFile> {
@@ -56,13 +56,9 @@ export async function uploadMedia(file: PickedFile): Promise<MediaFile> {
   }).team();
   let answer: unknown;
   try {
-    answer = await request.response();
+    answer = await callService(request, store.dispatch);
   } catch (error) {
-    // The same rule as the request runner's: a refused call ends the session.
-    if (endsSession(request)) {
-      endSession(store.dispatch);
-      throw new UploadSessionEnded();
-    }
+    if (error instanceof SessionEnded) throw new UploadSessionEnded();
     throw error;
   }
   if (!isMediaFile(answer)) throw new Error(REQUEST_ERROR);

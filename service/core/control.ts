@@ -1,5 +1,6 @@
 import { BULK_MAX } from '../fixtures/posts';
 import { invalid } from './errors';
+import { isRecord } from './isRecord';
 
 export type ForcedKind = 'error' | 'html' | 'empty';
 
@@ -125,10 +126,6 @@ export function takeForced(
     if (rule.times <= 0) switches.force = switches.force.filter((candidate) => candidate !== rule);
   }
   return rule;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function delay(value: unknown, label: string): number {

@@ -1,6 +1,7 @@
 import { invalid } from '../core/errors';
 import type { Form } from '../core/form';
 import { htmlToText } from '../core/html';
+import { isRecord } from '../core/isRecord';
 import { idNumber, unixSeconds } from '../core/query';
 import {
   ACCOUNT_TYPES,
@@ -38,10 +39,6 @@ export interface PostContent {
   captions: Partial<Record<AccountType, string>>;
   location: string;
   dataFor(account: AccountRecord): Record<string, unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function flag(form: Form, key: string): Flag | undefined {

@@ -1,4 +1,5 @@
 import { ACCOUNT_TYPE, type Action } from '../actionTypes';
+import { isRecord } from '../../api/isRecord';
 
 export const MEDIA_TYPES = ['text', 'image', 'album', 'story', 'video', 'document'] as const;
 export const FEATURES = [
@@ -37,10 +38,6 @@ export const initialAccountType: AccountTypeState = Object.freeze({
   socialTypes: emptyLists(MEDIA_TYPES),
   featureSupports: emptyLists(FEATURES),
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function accountTypeReducer(
   state: AccountTypeState = initialAccountType,

@@ -7,6 +7,7 @@ import type {
 } from '../../api/types';
 import { __ } from '../../i18n';
 import { type Action, CLEAR_ENTITIES, isCatalogueKey } from '../actionTypes';
+import { isRecord } from '../../api/isRecord';
 
 /** A map of threads: thread id to its answer (a paged list when the answer carries paging). */
 export type ThreadMap<T = unknown> = Record<string, T>;
@@ -55,10 +56,6 @@ export const initialEntities: EntitiesState = Object.freeze({
 const TYPE_PATTERN = /^(GET|POST|PUT|DELETE)_([A-Z0-9_]+)_(SUCCESS|CLEAR)$/;
 
 type Slice = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A next-page address or cursor: only a non-empty text counts. */
 function isAddress(value: unknown): boolean {

@@ -1,5 +1,5 @@
 import { Api } from '../../api/Api';
-import { Analytics } from '../../app/analytics';
+import { Analytics } from '../analytics';
 import { crashReport } from '../../platform/crashReport';
 import { initialUser, userReducer, type UserState } from './userReducer';
 

@@ -1,5 +1,5 @@
 import { Api, type UserId } from '../../api/Api';
-import { Analytics } from '../../app/analytics';
+import { Analytics } from '../analytics';
 import { crashReport } from '../../platform/crashReport';
 import { type Action, UPDATE_FCM_TOKEN, USER } from '../actionTypes';
 

@@ -2,7 +2,7 @@ import { Api } from '../../api/Api';
 import { userLogin, userLoginGoogle, userLogout, userRegister } from '../actions';
 import { createTestStore, mockFetch, type TestStore } from '../testing/testStore';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 // The native module has no random source under jest; node's gives real version-4 ids.
 jest.mock('expo-crypto', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,7 +3,7 @@ import { setI18nConfig } from '../../i18n';
 import { setGeoLocation, setLanguage } from '../actions';
 import { createTestStore, mockFetch, type TestStore } from '../testing/testStore';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../i18n/setI18nConfig', () => ({ setI18nConfig: jest.fn() }));
 
 type IpAnswer = { status?: number; body: unknown } | { networkError: string };

@@ -6,6 +6,7 @@ import { setI18nConfig } from '../../i18n';
 import { GEO_LOCATION } from '../actionTypes';
 import { setGeoLocation } from '../actions';
 import { selectGeoLocation, selectMe } from '../selectors';
+import { callServiceSaga } from './runApiRequest';
 
 /** The region of a language tag ("fa-IR" gives "IR"); '' when the tag names none. */
 export function regionOf(language: unknown): string {
@@ -33,7 +34,7 @@ export function* geoLocation(): Generator<any, void, any> {
     if (!code) {
       yield put({ type: GEO_LOCATION.REQUEST });
       const request = Api.get('/ip').noAuth();
-      code = countryOf(yield call([request, request.response]));
+      code = countryOf(yield* callServiceSaga(request));
     }
     yield call(setI18nConfig, code);
     yield put(setGeoLocation(code));

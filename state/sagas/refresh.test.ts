@@ -2,7 +2,7 @@ import { Api } from '../../api/Api';
 import { refreshData } from '../actions';
 import { createTestStore, type TestStore } from '../testing/testStore';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../i18n/setI18nConfig', () => ({ setI18nConfig: jest.fn() }));
 
 const ANSWERS: Record<string, unknown> = {

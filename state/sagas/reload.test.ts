@@ -4,7 +4,7 @@ import { restarter } from '../../platform/restart';
 import { reload, setGeoLocation } from '../actions';
 import { createTestStore } from '../testing/testStore';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/restart', () => ({ restarter: { restart: jest.fn(async () => {}) } }));
 
 const restart = jest.mocked(restarter.restart);

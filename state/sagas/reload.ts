@@ -3,7 +3,7 @@ import { call, delay, fork, put, take } from 'redux-saga/effects';
 
 import { restarter } from '../../platform/restart';
 import { LOADING_CLEAR, RELOAD_APP } from '../actionTypes';
-import { getPersistor } from '../initializeStore';
+import { getPersistor } from '../persistor';
 
 export const RESTART_DELAY_MS = 500;
 

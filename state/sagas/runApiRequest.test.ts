@@ -1,10 +1,10 @@
 import { Api } from '../../api/Api';
 import { baseUrl } from '../../app/config';
-import * as navigation from '../../app/navigation';
+import * as navigation from '../navigation';
 import { createTestStore, mockFetch } from '../testing/testStore';
 import { NEXT_PAGE_REFUSED } from './runApiRequest';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 
 const page = (items: unknown[], paging: Record<string, unknown> = {}) => ({
   data: items,

@@ -2,7 +2,7 @@ import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import { Api } from '../../api/Api';
 import { failureText, isServiceAddress, type Request } from '../../api/Request';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../navigation';
 import {
   ADD_ERROR_MESSAGE,
   CLEAR_ENTITIES,
@@ -54,6 +54,46 @@ export function endSession(dispatch: (action: Action) => unknown): void {
   navigate('signin');
 }
 
+/** A call was refused with 401: the session has ended and the sign-in screen shows. */
+export class SessionEnded extends Error {
+  name = 'SessionEnded';
+}
+
+/**
+ * One call made outside a routine, under the runner's rules: a 401 to a signed-in call ends the
+ * session and rejects with `SessionEnded`; any other failure rejects as the call failed (its
+ * message for the error bar is `failureText`).
+ */
+export async function callService(
+  request: Request,
+  dispatch: (action: Action) => unknown,
+): Promise<unknown> {
+  try {
+    return await request.response();
+  } catch (error) {
+    if (endsSession(request)) {
+      endSession(dispatch);
+      throw new SessionEnded();
+    }
+    throw error;
+  }
+}
+
+/** The same inside a routine. */
+export function* callServiceSaga(request: Request): Generator<any, unknown, any> {
+  try {
+    return yield call([request, request.response]);
+  } catch (error) {
+    if (endsSession(request)) {
+      for (const action of sessionEndActions()) yield put(action);
+      forgetCredentials();
+      yield call(navigate, 'signin');
+      throw new SessionEnded();
+    }
+    throw error;
+  }
+}
+
 /**
  * Runs one prepared call: paging and team options, announcements, the call, follow-ups and the
  * outcome. Gives true when the call succeeded.
@@ -96,7 +136,7 @@ export function* runApiRequest(
     started = true;
     yield put({ type: types.REQUEST, payload: request._params });
     try {
-      const response: unknown = yield call([request, request.response]);
+      const response: unknown = yield* callServiceSaga(request);
       if (after) {
         const list: Action[] = Array.isArray(after) ? after : [after];
         for (const next of list) yield put(next);
@@ -107,10 +147,7 @@ export function* runApiRequest(
       yield put({ type: types.SUCCESS, payload });
       result = true;
     } catch (error) {
-      if (endsSession(request)) {
-        for (const action of sessionEndActions()) yield put(action);
-        forgetCredentials();
-        yield call(navigate, 'signin');
+      if (error instanceof SessionEnded) {
         yield put({ type: types.FAILURE, payload: { params: request._params } });
       } else {
         yield put({

@@ -2,7 +2,7 @@ import { Api } from '../../api/Api';
 import { searchHashtag, searchLocation, searchPeople } from '../actions';
 import { createTestStore, mockFetch } from '../testing/testStore';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 
 class CapturingForm {
   parts: [string, unknown][] = [];

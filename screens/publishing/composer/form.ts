@@ -11,6 +11,7 @@ import type { MediaFile } from '../MediaFile';
 import type { PhotoTag } from '../PhotoTagging';
 import { readStickers } from '../stickers/StorySticker';
 import { CaptionLimit } from '../PostConstants';
+import { isRecord } from '../../../api/isRecord';
 
 export const MAIN = 'main';
 
@@ -94,10 +95,6 @@ export function initialForm(): ComposerForm {
 }
 
 // ---- small readers for what the service and the route hand over ----
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isId(value: unknown): value is Id {
   return (

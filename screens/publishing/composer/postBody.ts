@@ -3,7 +3,8 @@
 // text, so the body is built in exactly the shapes the service reads, in the order it lists them.
 import type { PostMediaType } from '../../../app/navigation/types';
 import { orderedKeys } from '../../../widgets/SelectBox';
-import { checkTypeExist, type ComposerForm, isRecord, MAIN, type NetworkExtras } from './form';
+import { isRecord } from '../../../api/isRecord';
+import { checkTypeExist, type ComposerForm, MAIN, type NetworkExtras } from './form';
 
 /** One post body; the keys keep the order in which they are written. */
 export type PostBody = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // Which request a composed post goes out as, and what the banner says once it has.
 import type { Id } from '../../../api/types';
 import { __ } from '../../../i18n';
-import { isRecord } from './form';
+import { isRecord } from '../../../api/isRecord';
 
 export type SendKind = 'send' | 'edit' | 'update';
 

@@ -1,4 +1,4 @@
-import { isPersianCountry } from './language';
+import { isPersianCountry } from './persianCountry';
 
 // Where redux-persist keeps the saved state (async-storage writes localStorage under this key).
 export const SAVED_STATE_KEY = 'persist:root';

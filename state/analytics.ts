@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { Matomo } from '../platform/matomo';
 import { keyValueStorage } from '../platform/storage';
-import { APP_VERSION } from './config';
+import { APP_VERSION } from '../api/config';
 
 /** The one facade over the tracker: every report goes through it. */
 export const Analytics = {

@@ -1,0 +1,6 @@
+export interface AlertButton {
+  /** Already translated. */
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
