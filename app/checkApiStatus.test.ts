@@ -17,7 +17,10 @@ import {
 } from './checkApiStatus';
 
 // The Android build's version, whatever platform the test runs on.
-jest.mock('./config', () => ({ ...jest.requireActual('./config'), APP_VERSION: '2.0.2' }));
+jest.mock('../api/config', () => ({
+  ...jest.requireActual('../api/config'),
+  APP_VERSION: '2.0.2',
+}));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 const mockStoreRef: { current?: Store<RootState, Action> } = {};
 jest.mock('../state/store', () => ({

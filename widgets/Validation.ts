@@ -1,5 +1,6 @@
 import { __, ucfirst } from '../i18n/index';
 import { addCustomErrorMessage } from '../state/actions';
+import { store } from '../state/store';
 
 export type RuleName = 'required' | 'url';
 
@@ -49,10 +50,6 @@ export class Validation {
     }
 
     if (!valid) {
-      // Loaded on first failure: importing the store at load time would create it, routines and
-      // all, for every importer, and would close an import cycle through the screens.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { store } = require('../state/store') as typeof import('../state/store');
       store.dispatch(addCustomErrorMessage(this.errorSummary, this.scope));
     }
     return valid;

@@ -12,7 +12,7 @@ import { SignInStackNavigator } from './GuestStack';
 import { createHarness, navigationRef, pressButton, renderWith } from './guestTesting';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-jest.mock('../../state/store', () => jest.requireActual('./guestTesting').storeModule);
+jest.mock('../../state/store', () => jest.requireActual('./guestStore').storeModule);
 jest.mock('../../platform/push', () => ({ push: { getToken: () => new Promise(() => {}) } }));
 jest.mock('../../i18n/direction', () => {
   const running = { rtl: true };

@@ -10,7 +10,7 @@ import { GEO_LOCATION, RELOAD_APP } from '../../state/actionTypes';
 import { createHarness, type Harness } from './guestTesting';
 import { LanguageSelector } from './LanguageSelector';
 
-jest.mock('../../state/store', () => jest.requireActual('./guestTesting').storeModule);
+jest.mock('../../state/store', () => jest.requireActual('./guestStore').storeModule);
 // The direction the app started in, which a restart alone changes.
 jest.mock('../../i18n/direction', () => {
   const running = { rtl: true };

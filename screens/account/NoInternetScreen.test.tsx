@@ -14,8 +14,8 @@ import { NoInternet } from './NoInternetScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 // The Android build's version.
-jest.mock('../../app/config', () => ({
-  ...jest.requireActual('../../app/config'),
+jest.mock('../../api/config', () => ({
+  ...jest.requireActual('../../api/config'),
   APP_VERSION: '2.0.2',
 }));
 

@@ -20,7 +20,7 @@ import {
   type,
 } from './guestTesting';
 
-jest.mock('../../state/store', () => jest.requireActual('./guestTesting').storeModule);
+jest.mock('../../state/store', () => jest.requireActual('./guestStore').storeModule);
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('../../api/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('../../platform/push', () => ({ push: { getToken: jest.fn() } }));

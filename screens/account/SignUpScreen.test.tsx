@@ -17,7 +17,7 @@ import {
 } from './guestTesting';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-jest.mock('../../state/store', () => jest.requireActual('./guestTesting').storeModule);
+jest.mock('../../state/store', () => jest.requireActual('./guestStore').storeModule);
 jest.mock('../../platform/push', () => ({ push: { getToken: jest.fn() } }));
 
 const getToken = push.getToken as jest.MockedFunction<typeof push.getToken>;

@@ -10,6 +10,7 @@ import { combineReducers, legacy_createStore, type Store } from 'redux';
 import type { GuestStackParamList } from '../../app/navigation/types';
 import type { Action } from '../../state/actionTypes';
 import { type RootState, reducers } from '../../state/reducers';
+import { setGuestStore } from './guestStore';
 import { IntroScreen } from './IntroScreen';
 import { SignInScreen } from './SignInScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -19,21 +20,6 @@ export interface Harness {
   dispatched: Action[];
   types(): string[];
 }
-
-let current: Harness | undefined;
-
-/**
- * Stands in for `state/store`: the form checks and the language switch dispatch through the
- * app's one store, which here is the store of the screen being tested.
- */
-export const storeModule = {
-  store: {
-    dispatch: (action: Action) => {
-      if (!current) throw new Error('No guest screen is mounted');
-      return current.store.dispatch(action);
-    },
-  },
-};
 
 export interface StateSetup {
   fcm_token?: string;
@@ -56,8 +42,8 @@ export function createHarness({ fcm_token, loading = false, geoLocation }: State
     dispatched.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
-  current = { store, dispatched, types: () => dispatched.map((action) => action.type) };
-  return current;
+  setGuestStore(store);
+  return { store, dispatched, types: () => dispatched.map((action) => action.type) };
 }
 
 export const navigationRef = createNavigationContainerRef<GuestStackParamList>();
