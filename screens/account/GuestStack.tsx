@@ -1,15 +1,9 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import type { GuestStackParamList } from '../../app/navigation/types';
 import { IntroScreen } from './IntroScreen';
 import { SignInScreen } from './SignInScreen';
 import { SignUpScreen } from './SignUpScreen';
-
-/** The navigation and route props of one guest screen. */
-export type GuestScreenProps<R extends keyof GuestStackParamList> = StackScreenProps<
-  GuestStackParamList,
-  R
->;
 
 const Stack = createStackNavigator<GuestStackParamList>();
 

@@ -8,7 +8,7 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { fontFamily } from '../../theme/fonts';
 import { contentWidth } from '../../theme/sizes';
 import { PrimeButton } from '../../widgets/PrimeButton';
-import type { GuestScreenProps } from './GuestStack';
+import type { GuestScreenProps } from './guestTypes';
 import { IntroCarousel, PaginationDots } from './IntroCarousel';
 import { LanguageSelector } from './LanguageSelector';
 

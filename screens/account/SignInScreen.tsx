@@ -15,7 +15,7 @@ import { PrimeButton } from '../../widgets/PrimeButton';
 import { Validation } from '../../widgets/Validation';
 import { GoogleButton } from './GoogleButton';
 import { emailFieldProps, GuestPage, guestStyles, passwordFieldProps } from './GuestPage';
-import type { GuestScreenProps } from './GuestStack';
+import type { GuestScreenProps } from './guestTypes';
 import { LanguageSelector } from './LanguageSelector';
 import { StartRetryButton } from './StartRetryButton';
 import { useDeviceToken } from './useDeviceToken';

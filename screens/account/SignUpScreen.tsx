@@ -12,7 +12,7 @@ import { PrimeButton } from '../../widgets/PrimeButton';
 import { convertKeyValueToArray, type PickerValue, SelectBox } from '../../widgets/SelectBox';
 import { Validation } from '../../widgets/Validation';
 import { emailFieldProps, GuestPage, guestStyles, passwordFieldProps } from './GuestPage';
-import type { GuestScreenProps } from './GuestStack';
+import type { GuestScreenProps } from './guestTypes';
 import { LanguageSelector } from './LanguageSelector';
 import { StartRetryButton } from './StartRetryButton';
 import { useDeviceToken } from './useDeviceToken';
