@@ -6,3 +6,7 @@ import { Platform } from 'react-native';
  * dismissing there blurs the field being typed in, so the keys land nowhere.
  */
 export const formKeyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
+
+/** How a form makes room for the keyboard: iOS pads it; Android resizes the window itself. */
+export const keyboardAvoidingBehavior: 'padding' | undefined =
+  Platform.OS === 'ios' ? 'padding' : undefined;

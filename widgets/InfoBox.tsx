@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CommonStyles } from '../theme/CommonStyles';
+import { useNativeDriver } from '../platform/animation';
 
 const FADE_MS = 250;
 
@@ -30,7 +30,7 @@ export function Fade({ visible, style, children }: FadeProps) {
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     });
     // A stopped animation (unmounted, or reversed midway) reports unfinished and changes nothing.
     animation.start(({ finished }) => {

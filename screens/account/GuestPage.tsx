@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formKeyboardDismissMode } from '../../platform/keyboard';
+import { formKeyboardDismissMode, keyboardAvoidingBehavior } from '../../platform/keyboard';
 import { colors } from '../../theme/colors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { StoreError } from '../../widgets/StoreError';
+import { formCardWidth } from '../../platform/layoutTraits';
 
 export interface GuestPageProps {
   /** The error scope whose bar lies over the page. */
@@ -21,10 +22,7 @@ export interface GuestPageProps {
 export function GuestPage({ errorScope, children, testID }: GuestPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView
-      style={CommonStyles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={CommonStyles.container} behavior={keyboardAvoidingBehavior}>
       <ScrollView
         contentContainerStyle={[
           styles.page,
@@ -74,8 +72,7 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   card: {
     width: '90%',
-    // A browser window can be far wider than a phone.
-    ...(Platform.OS === 'web' && { maxWidth: 480 }),
+    ...formCardWidth,
     backgroundColor: colors.backgroundColor,
     borderRadius: 8,
     paddingHorizontal: 20,

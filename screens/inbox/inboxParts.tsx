@@ -17,7 +17,6 @@ import {
   Image,
   KeyboardAvoidingView,
   type ImageStyle,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -52,6 +51,8 @@ import {
   isId,
   subscribedAccounts,
 } from './records';
+import { userTextAlign } from '../../platform/layoutTraits';
+import { keyboardAvoidingBehavior } from '../../platform/keyboard';
 
 /** What the screens need of their navigation object to know whether they are shown. */
 export interface FocusState {
@@ -85,10 +86,7 @@ export function useLastAction(navigation: FocusState, react: (type: string) => v
  * What people write may run either way: it takes the direction of its own first letters, at the
  * locale's start edge.
  */
-export const userText: TextStyle =
-  Platform.OS === 'web'
-    ? ({ unicodeBidi: 'plaintext', textAlign: 'start' } as unknown as TextStyle)
-    : { textAlign: 'left' };
+export const userText: TextStyle = userTextAlign;
 
 /** The tag choices, named as the service names them. */
 export function tagItems(tags: unknown): PickerItem[] {
@@ -392,7 +390,7 @@ export function ThreadFrame({
   return (
     <KeyboardAvoidingView
       style={CommonStyles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={keyboardAvoidingBehavior}
       keyboardVerticalOffset={10}
     >
       <ScrollView

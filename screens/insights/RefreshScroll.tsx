@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import {
-  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
+import { hasTouchGestures } from '../../platform/input';
 
 export interface RefreshScrollProps {
   refreshing: boolean;
@@ -41,7 +41,7 @@ export function RefreshScroll({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID={testID}
     >
-      {Platform.OS === 'web' ? (
+      {!hasTouchGestures() ? (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={__('Refresh')}

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,6 +17,8 @@ import { colors } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { CheckBox } from '../../widgets/CheckBox';
 import { SocialIcon } from '../../widgets/SocialIcon';
+import { layoutMirrors } from '../../platform/layoutTraits';
+import { keyboardAvoidingBehavior } from '../../platform/keyboard';
 
 export const MAIN_CAPTION = 'main';
 export const EDITOR_HEIGHT = 230;
@@ -53,10 +54,9 @@ export function networkTabs(accounts: SocialAccount[]): string[] {
   return types;
 }
 
-// react-native-web resolves start and end as left to right whatever the page's direction, so
-// the browser gets the physical side.
+// Over the end of the box; a layout that does not mirror gets the physical side.
 function overEnd(rtl: boolean): ViewStyle {
-  if (Platform.OS !== 'web') return { end: 0 };
+  if (layoutMirrors) return { end: 0 };
   return rtl ? { left: 0 } : { right: 0 };
 }
 
@@ -95,7 +95,7 @@ export function TextEditor({
 
   return (
     <View style={[styles.container, hide && styles.hidden, style]} testID="captionEditor">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView behavior={keyboardAvoidingBehavior}>
         <View style={styles.header}>
           <CheckBox
             checked={hasCustomCaption}

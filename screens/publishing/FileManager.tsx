@@ -3,7 +3,6 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   type StyleProp,
@@ -33,6 +32,7 @@ import { FileItem, labelOf } from './FileItem';
 import { filesOfPostType, type MediaFile } from './MediaFile';
 import { type PhotoTag, PhotoTagging } from './PhotoTagging';
 import { pickTypesFor, uploadMedia, UploadSessionEnded } from './uploadMedia';
+import { hasTouchGestures } from '../../platform/input';
 
 const GRID_TILE = (contentWidth - 60) / 2;
 const ROW_TILE = (contentWidth - 60) / 6;
@@ -106,7 +106,7 @@ export function FileManagerView({
   const [tagSession, setTagSession] = useState(0);
 
   // Browsers: no pull-to-refresh, and keyboards cannot long-press.
-  const isWeb = Platform.OS === 'web';
+  const isWeb = !hasTouchGestures();
   const mounted = useRef(true);
   const stopWatchingHold = useRef<() => void>(() => undefined);
   useEffect(() => {

@@ -4,7 +4,6 @@ import {
   type GestureResponderEvent,
   Image,
   type LayoutChangeEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +31,8 @@ import {
   toBoxPoint,
   toFractions,
 } from './PhotoTagging.geometry';
+import { hasKeyboardFocus } from '../../platform/input';
+import { layoutMirrors } from '../../platform/layoutTraits';
 
 /** One person tagged on a picture; the point is a fraction of the picture, 0 to 1 each way. */
 export interface PhotoTag {
@@ -103,7 +104,7 @@ function pressPoint(event?: GestureResponderEvent): Point | null {
 
 // Native layouts swap left and right under right to left, but taps and tag points are physical.
 const atPhysicalX = (x: number): ViewStyle =>
-  Platform.OS !== 'web' && isRunningRTL() ? { right: x } : { left: x };
+  layoutMirrors && isRunningRTL() ? { right: x } : { left: x };
 
 function PhotoTaggingView({
   image,
@@ -189,7 +190,7 @@ function PhotoTaggingView({
     setIsSearchText(false);
     clear();
     // Back to the picture, so keyboard users can place the next tag.
-    if (Platform.OS === 'web') setTimeout(() => surface.current?.focus?.(), 0);
+    if (hasKeyboardFocus()) setTimeout(() => surface.current?.focus?.(), 0);
   };
 
   const onQueryKey = (event: { nativeEvent: { key: string } }) => {
@@ -226,7 +227,7 @@ function PhotoTaggingView({
         accessibilityRole="button"
         accessibilityLabel={__('Tap the picture to tag a person')}
         accessibilityHint={
-          Platform.OS === 'web' ? __('Arrow keys move the point and Enter tags it') : undefined
+          hasKeyboardFocus() ? __('Arrow keys move the point and Enter tags it') : undefined
         }
         testID={`${testID}.picture`}
         {...keyProps}

@@ -2,7 +2,7 @@
 // the welcome view and the reload on focus.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PostRouteParams } from '../../app/navigation/types';
 import { __ } from '../../i18n';
@@ -14,6 +14,7 @@ import {
   type PostFilters,
   type PostListQuery,
 } from './PostListQuery';
+import { hasTouchGestures } from '../../platform/input';
 
 const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 
@@ -33,7 +34,7 @@ export function HeaderButtons({
 }: HeaderButtonsProps) {
   return (
     <View style={styles.header}>
-      {Platform.OS === 'web' ? (
+      {!hasTouchGestures() ? (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={__('Refresh')}

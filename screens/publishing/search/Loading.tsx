@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   type ActivityIndicatorProps,
   Animated,
-  Platform,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { colors } from '../../../theme/colors';
+import { useNativeDriver } from '../../../platform/animation';
 
 export interface LoadingProps extends ActivityIndicatorProps {
   /** Shown while true; fades in and out. */
@@ -19,8 +19,6 @@ export interface LoadingProps extends ActivityIndicatorProps {
 }
 
 const FADE_MS = 200;
-// The browser build has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The small fading spinner a text box shows while its owner waits for results. */
 export function Loading({ loading = false, containerStyle, ...spinner }: LoadingProps) {

@@ -1,12 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import {
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { isRunningRTL } from '../../../i18n';
 import { CommonStyles } from '../../../theme/CommonStyles';
@@ -14,6 +7,7 @@ import { colors } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 import { TouchInput, type TouchInputProps } from '../../../widgets/TouchInput';
 import { Loading } from './Loading';
+import { layoutMirrors } from '../../../platform/layoutTraits';
 
 export interface TextBoxProps extends Omit<TouchInputProps, 'style' | 'placeholderTextColor'> {
   /** True while the owner waits: the spinner shows. */
@@ -72,10 +66,9 @@ export function TextBox({
   );
 }
 
-// At the end of the box. Native layouts swap left and right under right to left by themselves;
-// the browser build does not.
+// At the end of the box, which layouts that do not mirror place by hand.
 const spinnerPlace: StyleProp<ViewStyle> =
-  Platform.OS === 'web' && isRunningRTL()
+  !layoutMirrors && isRunningRTL()
     ? [CommonStyles.sectionLoading, { right: 'auto', left: 10 }]
     : CommonStyles.sectionLoading;
 

@@ -1,0 +1,2 @@
+/** Animations run on the native driver. */
+export const useNativeDriver = true;
