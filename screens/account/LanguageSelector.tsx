@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { getLocale, type LanguageTag } from '../../i18n';
+import { LanguageNames } from '../../i18n/tables/names';
 import { setGeoLocation } from '../../state/actions';
 import { connectData } from '../../state/connectData';
 import { setI18nConfig } from '../../state/language';
@@ -17,8 +18,8 @@ import { CommonStyles } from '../../theme/CommonStyles';
 
 /** Each label is written in its own language, so it reads right whichever table is installed. */
 export const LANGUAGES = [
-  { code: 'fa', label: 'فارسی', country: 'IR' },
-  { code: 'en', label: 'English', country: 'US' },
+  { code: 'fa', label: LanguageNames.fa, country: 'IR' },
+  { code: 'en', label: LanguageNames.en, country: 'US' },
 ] as const satisfies readonly { code: LanguageTag; label: string; country: string }[];
 
 // The installed language is a plain getter, so every mounted switch is told of a change here

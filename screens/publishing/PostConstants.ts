@@ -1,33 +1,9 @@
-// Fixed tables the composer's sections read. Labels are English keys, translated where shown.
+import { AparatCategoryList } from '../../i18n/tables/names';
 
-/**
- * Aparat category id → name, sent as `aparat_category`. The names are Persian in both
- * languages; Aparat has no category 19.
- */
-export const AparatCategoryList = {
-  1: 'شخصی',
-  2: 'طنز',
-  3: 'آموزشی',
-  4: 'تفریحی',
-  5: 'فیلم',
-  6: 'مذهبی',
-  7: 'موسیقی',
-  8: 'خبری',
-  9: 'سیاسی',
-  10: 'علم و تکنولوژی',
-  11: 'ورزشی',
-  12: 'حوادث',
-  13: 'گردشگری',
-  14: 'حیوانات',
-  15: 'متفرقه',
-  16: 'تبلیغات',
-  17: 'هنری',
-  18: 'کارتون',
-  20: 'بانوان',
-  21: 'سلامت',
-  22: 'بازی',
-  23: 'آشپزی',
-} as const;
+// Fixed tables the composer's sections read. Labels are English keys, translated where shown;
+// Aparat's own category names live with the other tables.
+
+export { AparatCategoryList };
 
 /** YouTube privacy value (sent as `youtube_privacy`) → label key. */
 export const YoutubePrivacyList = {

@@ -294,11 +294,9 @@ export class PostScreenView extends Component<Props, State> {
     const shown = this.state.schedule_date !== undefined ? new Date(this.state.schedule_date) : now;
     const epoch = this.formEpoch;
     const current = () => this.mounted && this.formEpoch === epoch;
-    this.setState({ datePickerShow: true, datePickerMode: 'date' });
     try {
       const day = await datepicker({ mode: 'date', date: shown, minDate: now });
       if (day.action !== 'dateSetAction' || !current()) return;
-      this.setState({ datePickerMode: 'time' });
       // Left to right the shared dialog offers days only, so the time comes from the device's
       // dialog in the same calendar.
       const time = isRunningRTL()
@@ -309,9 +307,6 @@ export class PostScreenView extends Component<Props, State> {
       if (current() && Number.isFinite(picked)) this.setState({ schedule_date: picked });
     } catch {
       // A dialog that failed to open leaves the date as it was.
-    } finally {
-      // The dialog is closed whichever form it was opened for.
-      if (this.mounted) this.setState({ datePickerShow: false, datePickerMode: 'date' });
     }
   };
 

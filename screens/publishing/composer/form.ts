@@ -53,9 +53,6 @@ export interface ComposerForm extends Record<Network, NetworkExtras> {
   hashtag: HashtagItem[];
   success: boolean;
   successMessage: string;
-  iosIsOpen: false | 'date' | 'time';
-  datePickerShow: boolean;
-  datePickerMode: 'date' | 'time';
   testWidth: '99%' | '100%';
 }
 
@@ -83,9 +80,6 @@ const INITIAL_FORM: ComposerForm = Object.freeze({
   Linkedin: {},
   success: false,
   successMessage: '',
-  iosIsOpen: false,
-  datePickerShow: false,
-  datePickerMode: 'date',
   testWidth: '99%',
 }) as ComposerForm;
 
