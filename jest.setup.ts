@@ -51,3 +51,30 @@ jest.mock('@react-native-google-signin/google-signin', () => {
     isSuccessResponse: (response: { type?: string }) => response?.type === 'success',
   };
 });
+
+// Notices libraries print as they load under jest: nothing a test could act on, so they are
+// dropped here by their exact wording; every other warning still shows.
+const LIBRARY_NOTICES = [
+  /^InteractionManager has been deprecated/,
+  /^`new NativeEventEmitter\(\)` was called with a non-null argument without the required/,
+  /^expo-notifications: Android Push notifications \(remote notifications\) functionality/,
+];
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(first))) return;
+  printWarning(...args);
+};
+
+// Lists batch their next cells on a 50 ms timer, which under the test renderer fires between a
+// test's steps, outside act. Filling them at once keeps each update inside the step that
+// caused it.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const list = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  list.default.prototype._scheduleCellsToRenderUpdate = function fillNow(this: {
+    _updateCellsToRender: () => void;
+  }) {
+    this._updateCellsToRender();
+  };
+  return list;
+});

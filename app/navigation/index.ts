@@ -18,11 +18,11 @@ function stackOf(route: string): { tab: string; first: boolean } | null {
 /** The action for a route: a stack route goes through its tab, which a plain action cannot reach. */
 export function navigateAction(route: string, params?: Record<string, unknown>) {
   const stack = stackOf(route);
-  if (!stack) return CommonActions.navigate({ name: route, params });
+  if (!stack) return CommonActions.navigate(route, params);
   // A later route of a stack that is not mounted yet keeps the stack's first route under it.
   const nested: Record<string, unknown> = { screen: route, params };
   if (!stack.first) nested.initial = false;
-  return CommonActions.navigate({ name: stack.tab, params: nested });
+  return CommonActions.navigate(stack.tab, nested);
 }
 
 /** Navigates the mounted container; does nothing while none is mounted. */
