@@ -5,7 +5,7 @@ import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 import { onAppLeave } from '../platform/appLeave';
 import type { Action } from './actionTypes';
 import { persistConfig, syncCredentials } from './persistence';
-import { setPersistor } from './persistor';
+import { addStoreRun, type StoreRun } from './persistor';
 import { reducers, type RootState } from './reducers';
 import { root } from './sagas/root';
 
@@ -25,7 +25,8 @@ export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): Ap
     applyMiddleware(sagaMiddleware),
   ) as unknown as AppStore;
   const handle = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
-  setPersistor(handle);
+  const run: StoreRun = { persistor: handle };
+  addStoreRun(run);
   // Changes are written in batches; leaving the app writes what is still pending.
   onAppLeave(() => {
     handle.flush().catch(() => undefined);
@@ -39,6 +40,6 @@ export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): Ap
     syncCredentials(next);
   });
 
-  sagaMiddleware.run(root);
+  run.routines = sagaMiddleware.run(root);
   return store;
 }

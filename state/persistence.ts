@@ -4,6 +4,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { keyValueStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
 import { stripToken } from './pagingToken';
+import { SAVE_THROTTLE_MS } from './persistor';
 import { sanitizeEntities } from './reducers/entitiesReducer';
 
 export const SAVED_SLICES = ['entities', 'user', 'accountType', 'setting'] as const;
@@ -132,7 +133,7 @@ export const persistConfig: PersistConfig<any> = {
   whitelist: [...SAVED_SLICES],
   stateReconciler: autoMergeLevel2,
   transforms: [credentialsOut],
-  throttle: 300,
+  throttle: SAVE_THROTTLE_MS,
   // No timer of the library's own (it is never cleared); reads below end in every case.
   timeout: 0,
   getStoredState: getStoredStateWithCredentials,

@@ -1,13 +1,30 @@
+import type { Task } from 'redux-saga';
 import type { Persistor } from 'redux-persist';
 
-// The saved state's writer of the store last created; the restart routine flushes it.
-let persistor: Persistor | undefined;
+/** How often the saved state writes one changed slice. */
+export const SAVE_THROTTLE_MS = 300;
 
-export function setPersistor(next: Persistor): void {
-  persistor = next;
+export interface StoreRun {
+  /** The saved state's writer. */
+  persistor: Persistor;
+  /** The routines' root task. */
+  routines?: Task;
+}
+
+// The app creates one store, tests create many. The restart routine flushes the last one.
+const created: StoreRun[] = [];
+
+export function addStoreRun(run: StoreRun): void {
+  created.push(run);
 }
 
 export function getPersistor(): Persistor {
-  if (!persistor) throw new Error('The store has not been created');
-  return persistor;
+  const run = created[created.length - 1];
+  if (!run) throw new Error('The store has not been created');
+  return run.persistor;
+}
+
+/** Every store created in this run, oldest first. */
+export function storeRuns(): readonly StoreRun[] {
+  return created;
 }
