@@ -47,7 +47,7 @@ export type FacebookData = InsightPageData &
     country: CountryRow[];
   };
 
-const initialData: FacebookData = {
+export const initialData: FacebookData = {
   total: {},
   summaryDiff: {},
   growth: { data: [], label: [] },
@@ -146,7 +146,7 @@ export const processFacebook: ProcessDataFn<FacebookData> = (mode, answer, previ
   return result as Partial<FacebookData>;
 };
 
-function Facebook(props: InsightPageProps<FacebookData>) {
+export function Facebook(props: InsightPageProps<FacebookData>) {
   const { data, metricLoaded, totalLoading, updateMetric } = props;
   const page = pageCardContext(props, 'facebook');
   const [blue] = backgroundColors.Facebook;

@@ -31,7 +31,7 @@ export type InstagramOfficialData = InsightPageData &
     country: CountryRow[];
   };
 
-const initialData: InstagramOfficialData = {
+export const initialData: InstagramOfficialData = {
   total: {},
   summaryDiff: {},
   growth: { data: [], label: [] },
@@ -124,7 +124,7 @@ export const processInstagramOfficial: ProcessDataFn<InstagramOfficialData> = (
   return result as Partial<InstagramOfficialData>;
 };
 
-function InstagramOfficial(props: InsightPageProps<InstagramOfficialData>) {
+export function InstagramOfficial(props: InsightPageProps<InstagramOfficialData>) {
   const { data, metricLoaded, totalLoading, updateMetric } = props;
   const page = pageCardContext(props, 'instagram');
   const [pink, deeper] = backgroundColors.InstagramOfficial;

@@ -33,7 +33,7 @@ export type LinkedinData = InsightPageData & {
   country: LinkedinCountryRow[];
 };
 
-const initialData: LinkedinData = {
+export const initialData: LinkedinData = {
   total: {},
   summaryDiff: {},
   growth: { data: { organic: [], paid: [] }, label: [] },
@@ -157,7 +157,7 @@ export const processLinkedin: ProcessDataFn<LinkedinData> = (mode, answer, previ
   return result as Partial<LinkedinData>;
 };
 
-function Linkedin(props: InsightPageProps<LinkedinData>) {
+export function Linkedin(props: InsightPageProps<LinkedinData>) {
   const { data, totalLoading } = props;
   const page = pageCardContext(props, 'linkedin');
   const [first, second] = backgroundColors.Linkedin;

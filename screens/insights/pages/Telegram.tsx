@@ -16,7 +16,7 @@ export type TelegramData = InsightPageData & {
   mediatype: MultiSeriesData;
 };
 
-const initialData: TelegramData = {
+export const initialData: TelegramData = {
   total: {},
   summaryDiff: {},
   growth: { data: [], label: [] },
@@ -68,7 +68,7 @@ export const processTelegram: ProcessDataFn<TelegramData> = (mode, answer, previ
   return result as Partial<TelegramData>;
 };
 
-function Telegram(props: InsightPageProps<TelegramData>) {
+export function Telegram(props: InsightPageProps<TelegramData>) {
   const { data, metricLoaded, totalLoading, updateMetric, account } = props;
   const custom = customRange(props);
   const [first, second] = backgroundColors.Telegram;

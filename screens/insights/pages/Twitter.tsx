@@ -20,7 +20,7 @@ export type TwitterData = InsightPageData & {
   engagement: SeriesData;
 };
 
-const initialData: TwitterData = {
+export const initialData: TwitterData = {
   total: {},
   summaryDiff: {},
   growth: { data: [], label: [] },
@@ -84,7 +84,7 @@ export const processTwitter: ProcessDataFn<TwitterData> = (mode, answer, previou
   return result as Partial<TwitterData>;
 };
 
-function Twitter(props: InsightPageProps<TwitterData>) {
+export function Twitter(props: InsightPageProps<TwitterData>) {
   const { data, totalLoading } = props;
   const page = pageCardContext(props, 'twitter');
   const [blue] = backgroundColors.Twitter;
