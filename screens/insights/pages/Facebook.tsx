@@ -1,8 +1,7 @@
 // The page of a Facebook page: two box grids, ten cards and the best hour to publish.
 import { __ } from '../../../i18n';
 import { BoxNumbers, type SummaryBoxOption } from '../BoxNumbers';
-import { CountryCard, GenderCard, HashtagCard } from '../cards/ListCards';
-import { MediaTypeCard } from '../cards/MediaTypeCard';
+import { CountryCard, GenderCard } from '../cards/ListCards';
 import {
   BestHourCard,
   initialOnlineFollowers,
@@ -11,6 +10,7 @@ import {
   OnlineFollowersDayCard,
   OnlineFollowersHourCard,
 } from '../cards/OnlineFollowers';
+import { EngagementReachCards, MediaHashtagCards } from '../cards/PageSections';
 import { barSet, lineSet, MetricCard, metricCardProps, pageCardContext } from '../cards/SeriesCard';
 import { backgroundColors } from '../chartStyling';
 import type { InsightPageData, ProcessDataFn } from '../frameState';
@@ -183,25 +183,11 @@ export function Facebook(props: InsightPageProps<FacebookData>) {
         optionalGrowth="impressions"
         testKey="impressions"
       />
-      <MetricCard
+      <EngagementReachCards
         page={page}
-        metric="engagement"
-        title="Group Engagement"
-        kind="line"
-        dataSets={[lineSet(__('Group Engagement'), data.engagement.data, blue)]}
-        labels={data.engagement.label}
-        growth="engagement"
-        testKey="engagement"
-      />
-      <MetricCard
-        page={page}
-        metric="reach"
-        title="Reach"
-        kind="line"
-        dataSets={[lineSet(__('Reach'), data.reach.data, blue)]}
-        labels={data.reach.label}
-        growth="reach"
-        testKey="reach"
+        engagement={data.engagement}
+        reach={data.reach}
+        color={blue}
       />
       <BoxNumbers
         options={LOWER_BOXES}
@@ -209,16 +195,11 @@ export function Facebook(props: InsightPageProps<FacebookData>) {
         loading={totalLoading}
         testID={`${page.id}.lowerBoxes`}
       />
-      <MediaTypeCard
-        series={data.mediatype}
-        {...metricCardProps(page, 'num_posts_by_type')}
-        testID={`${page.id}.mediatype`}
-      />
-      <HashtagCard
-        rows={data.top_hashtag}
-        {...metricCardProps(page, 'top_hashtag')}
+      <MediaHashtagCards
+        page={page}
+        mediatype={data.mediatype}
+        hashtags={data.top_hashtag}
         color={blue}
-        testID={`${page.id}.hashtag`}
       />
       <GenderCard
         gender={data.gender}

@@ -1,8 +1,7 @@
 // The page of an Instagram business account: two box grids, ten cards and the best hour.
 import { __ } from '../../../i18n';
 import { BoxNumbers, type SummaryBoxOption } from '../BoxNumbers';
-import { CountryCard, GenderCard, HashtagCard } from '../cards/ListCards';
-import { MediaTypeCard } from '../cards/MediaTypeCard';
+import { CountryCard, GenderCard } from '../cards/ListCards';
 import {
   BestHourCard,
   initialOnlineFollowers,
@@ -11,6 +10,7 @@ import {
   OnlineFollowersDayCard,
   OnlineFollowersHourCard,
 } from '../cards/OnlineFollowers';
+import { EngagementReachCards, MediaHashtagCards } from '../cards/PageSections';
 import { barSet, lineSet, MetricCard, metricCardProps, pageCardContext } from '../cards/SeriesCard';
 import { backgroundColors } from '../chartStyling';
 import type { InsightPageData, ProcessDataFn } from '../frameState';
@@ -157,25 +157,11 @@ export function InstagramOfficial(props: InsightPageProps<InstagramOfficialData>
         growth="impressions"
         testKey="impressions"
       />
-      <MetricCard
+      <EngagementReachCards
         page={page}
-        metric="engagement"
-        title="Group Engagement"
-        kind="line"
-        dataSets={[lineSet(__('Group Engagement'), data.engagement.data, pink)]}
-        labels={data.engagement.label}
-        growth="engagement"
-        testKey="engagement"
-      />
-      <MetricCard
-        page={page}
-        metric="reach"
-        title="Reach"
-        kind="line"
-        dataSets={[lineSet(__('Reach'), data.reach.data, pink)]}
-        labels={data.reach.label}
-        growth="reach"
-        testKey="reach"
+        engagement={data.engagement}
+        reach={data.reach}
+        color={pink}
       />
       <BoxNumbers
         options={LOWER_BOXES}
@@ -183,16 +169,11 @@ export function InstagramOfficial(props: InsightPageProps<InstagramOfficialData>
         loading={totalLoading}
         testID={`${page.id}.lowerBoxes`}
       />
-      <MediaTypeCard
-        series={data.mediatype}
-        {...metricCardProps(page, 'num_posts_by_type')}
-        testID={`${page.id}.mediatype`}
-      />
-      <HashtagCard
-        rows={data.top_hashtag}
-        {...metricCardProps(page, 'top_hashtag')}
+      <MediaHashtagCards
+        page={page}
+        mediatype={data.mediatype}
+        hashtags={data.top_hashtag}
         color={pink}
-        testID={`${page.id}.hashtag`}
       />
       <OnlineFollowersDayCard {...online} testID={page.id} />
       <OnlineFollowersHourCard {...online} testID={page.id} />
