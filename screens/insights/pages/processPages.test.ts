@@ -162,6 +162,24 @@ const rows: Row[] = [
       ]),
   ],
   [
+    'Linkedin jobs named like object members are plain labels',
+    processLinkedin,
+    'lifetime',
+    [
+      {
+        metric: 'job',
+        data: JSON.parse(
+          '{"function":{"data":{"__proto__":4,"constructor":1}},"function_view":{"data":{"toString":2}}}',
+        ),
+      },
+    ],
+    (result) =>
+      expect(result.job).toEqual({
+        data: { follower: [4, 1, 0], view: [0, 0, 2] },
+        label: ['__proto__', 'constructor', 'toString'],
+      }),
+  ],
+  [
     'Linkedin totals are copied, top posts and empty data skipped',
     processLinkedin,
     'fetchAll',
