@@ -135,9 +135,11 @@ describe('the screen', () => {
     await answerAccounts(ACCOUNTS);
     press('insights.picker');
     const rows = screen.getAllByRole('menuitem').map((row) => row.props.testID);
-    // Twitter and Facebook pages come later; logged-out and other types are not listed.
+    // Logged-out accounts and types without a page are not listed.
     expect(rows).toEqual([
       'insights.picker.option.group',
+      'insights.picker.option.114',
+      'insights.picker.option.104',
       'insights.picker.option.204',
       'insights.picker.option.112',
     ]);

@@ -46,6 +46,124 @@ describe('insights of one account', () => {
     assert.equal(sum(byName.impressions.prev), 0);
   });
 
+  test('each account page gets every figure it reads, with the period before where it needs it', async () => {
+    // Account, period list, lifetime list, and the series that must carry the period before.
+    const pages: [number, string[], string[], string[]][] = [
+      [
+        109,
+        [
+          'engagement_by_type',
+          'impressions',
+          'num_posts_by_type',
+          'follow_by_type',
+          'page_follow_total',
+          'total_posts_sent',
+          'profile_views',
+          'top_post',
+        ],
+        ['country_by_type', 'job'],
+        [
+          'impressions',
+          'follow_by_type.follow_growth_organic',
+          'follow_by_type.follow_growth_paid',
+        ],
+      ],
+      [
+        104,
+        [
+          'engagement',
+          'impressions_by_type',
+          'total_link_clicks',
+          'num_posts_by_type',
+          'online_followers',
+          'page_follow_growth',
+          'page_follow_total',
+          'total_posts_sent',
+          'profile_views',
+          'phone_click',
+          'reach',
+          'top_hashtag',
+          'top_post',
+          'average_like',
+          'average_comment',
+        ],
+        ['country', 'gender'],
+        ['page_follow_growth', 'engagement', 'reach'],
+      ],
+      [
+        114,
+        [
+          'engagement_total',
+          'engagement',
+          'num_posts_by_type',
+          'page_follow_growth',
+          'page_follow_total',
+          'total_posts_sent',
+          'share_total',
+          'top_hashtag',
+          'top_post',
+          'sum_share',
+          'average_post_daily',
+        ],
+        [],
+        ['page_follow_growth', 'engagement', 'engagement_total', 'share_total'],
+      ],
+      [
+        107,
+        [
+          'engagement',
+          'impressions',
+          'total_link_clicks',
+          'num_posts_by_type',
+          'online_followers',
+          'page_follow_growth',
+          'page_follow_total',
+          'total_posts_sent',
+          'profile_views',
+          'sms_click',
+          'phone_click',
+          'email_click',
+          'reach',
+          'top_hashtag',
+          'top_post',
+          'top_story',
+          'average_like',
+          'average_comment',
+        ],
+        ['country', 'gender'],
+        ['page_follow_growth', 'impressions', 'engagement', 'reach'],
+      ],
+    ];
+    for (const [id, period, lifetime, withPrev] of pages) {
+      const byName: Record<string, any> = {};
+      for (const [rest, names] of [
+        ['period=week', period],
+        ['period=lifetime', lifetime],
+      ] as const) {
+        if (names.length === 0) continue;
+        const body = (await ask(`/insights/metric/${id}`, `${rest}&${metrics(names)}`)).json();
+        for (const item of body.insights) byName[item.metric] = item;
+        assert.deepEqual(Object.keys(byName).slice(-names.length), names, `${id} ${rest}`);
+      }
+      for (const path of withPrev) {
+        const [metric, part] = path.split('.');
+        const series = part ? byName[metric].data[part] : byName[metric];
+        assert.equal(
+          Object.keys(series.prev).length,
+          Object.keys(series.data).length,
+          `${id} ${path}`,
+        );
+      }
+    }
+    // Linkedin's viewers name countries and jobs its followers do not.
+    const life = (
+      await ask('/insights/metric/109', `period=lifetime&${metrics(['country_by_type', 'job'])}`)
+    ).json();
+    const [countries, jobs] = life.insights.map((item: any) => item.data);
+    assert.ok(!('FR' in countries.country.data) && 'FR' in countries.country_view.data);
+    assert.ok(!('Finance' in jobs.function.data) && 'Finance' in jobs.function_view.data);
+  });
+
   test('periods give their lengths; a custom range covers its days', async () => {
     const cases: [string, number][] = [
       ['period=month', 30],

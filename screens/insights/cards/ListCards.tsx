@@ -30,7 +30,7 @@ export function HashtagCard({
       kind="line"
       dataSets={[
         lineSet(
-          __('Reach'),
+          __('Hashtag'),
           rows.map(([, count]) => Number(count) || 0),
           card.color,
         ),
@@ -64,7 +64,7 @@ export function CountryCard({ rows, ...card }: CardCommon & { rows: readonly Cou
   );
 }
 
-/** The share of men and women; too few followers of either shows a message instead. */
+/** The share of men and women; with no count of either, a message instead. */
 export function GenderCard({
   gender,
   loading,
@@ -79,7 +79,7 @@ export function GenderCard({
       <ChartSection
         title={__('Gender')}
         loading={loading}
-        isEmpty={gender.male === 0 || gender.female === 0}
+        isEmpty={gender.male === 0 && gender.female === 0}
         emptyMessage={__('You must have at least 100 followers to view this section')}
         testID={testID}
       >

@@ -82,8 +82,8 @@ describe('list cards', () => {
       'No data to display',
     ],
     [
-      'no women',
-      <GenderCard key="g" gender={{ male: 5, female: 0 }} loading={false} testID="c" />,
+      'no followers',
+      <GenderCard key="g" gender={{ male: 0, female: 0 }} loading={false} testID="c" />,
       'You must have at least 100 followers to view this section',
     ],
   ])('%s shows its message instead of a chart', (_, card, message) => {
@@ -92,8 +92,11 @@ describe('list cards', () => {
     expect(screen.queryByTestId('c.chart')).toBeNull();
   });
 
-  it('draws a pie of both genders', () => {
-    render(<GenderCard gender={{ male: 610, female: 540 }} loading={false} testID="c" />);
+  it.each([
+    [610, 540],
+    [120, 0],
+  ])('draws a pie of %d men and %d women', (male, female) => {
+    render(<GenderCard gender={{ male, female }} loading={false} testID="c" />);
     expect(screen.getByTestId('c.chart').props.accessibilityLabel).toBe('Male, Female');
   });
 });

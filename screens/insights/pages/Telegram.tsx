@@ -5,7 +5,7 @@ import { MediaTypeCard } from '../cards/MediaTypeCard';
 import { barSet, lineSet, SeriesCard } from '../cards/SeriesCard';
 import { backgroundColors } from '../chartStyling';
 import type { InsightPageData, ProcessDataFn } from '../frameState';
-import { beginResult, customRange, insightsWithData, requirePrev } from '../pageKit';
+import { beginResult, copyTotal, customRange, insightsWithData, writeDaily } from '../pageKit';
 import { type MultiSeriesData, ProcessData, type SeriesData } from '../ProcessData';
 import { summaryFooter } from '../summaryFooter';
 import { type InsightPageProps, withInsights } from '../withInsights';
@@ -16,7 +16,7 @@ export type TelegramData = InsightPageData & {
   mediatype: MultiSeriesData;
 };
 
-const initialData: TelegramData = {
+export const initialData: TelegramData = {
   total: {},
   summaryDiff: {},
   growth: { data: [], label: [] },
@@ -47,35 +47,28 @@ const BOXES: Record<string, SummaryBoxOption> = {
 
 export const processTelegram: ProcessDataFn<TelegramData> = (mode, answer, previous) => {
   const result = beginResult(mode, previous);
-  const summaryDiff = result.summaryDiff as Record<string, number>;
   for (const insight of insightsWithData(answer)) {
     switch (insight.metric) {
       case 'page_follow_growth':
-        requirePrev(insight);
-        result.growth = ProcessData.genericMetric(insight.data);
-        summaryDiff.growth = ProcessData.summaryDiff(insight);
-        if (result.total) result.total.growth = ProcessData.sumSummary(insight.data);
+        writeDaily(result, insight, 'growth', { sum: 'growth' });
         break;
       case 'impressions':
-        requirePrev(insight);
-        result.impressions = ProcessData.genericMetric(insight.data);
-        summaryDiff.impressions = ProcessData.summaryDiff(insight);
-        if (result.total) {
-          result.total.average_impressions = ProcessData.avgSummary(insight.data);
-          result.total.total_impressions = ProcessData.sumSummary(insight.data);
-        }
+        writeDaily(result, insight, 'impressions', {
+          avg: 'average_impressions',
+          sum: 'total_impressions',
+        });
         break;
       case 'num_posts_by_type':
         result.mediatype = ProcessData.numPostsByType(insight.data);
         break;
       default:
-        if (TOTALS.has(insight.metric) && result.total) result.total[insight.metric] = insight.data;
+        copyTotal(result, insight, TOTALS);
     }
   }
   return result as Partial<TelegramData>;
 };
 
-function Telegram(props: InsightPageProps<TelegramData>) {
+export function Telegram(props: InsightPageProps<TelegramData>) {
   const { data, metricLoaded, totalLoading, updateMetric, account } = props;
   const custom = customRange(props);
   const [first, second] = backgroundColors.Telegram;
