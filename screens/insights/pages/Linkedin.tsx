@@ -1,4 +1,5 @@
 // The page of a Linkedin company: its boxes and six cards.
+import { isRecord } from '../../../api/isRecord';
 import { __ } from '../../../i18n';
 import { BoxNumbers, type SummaryBoxOption } from '../BoxNumbers';
 import { MediaTypeCard } from '../cards/MediaTypeCard';
@@ -81,9 +82,7 @@ function unionOf(first: MetricInsight, second: MetricInsight) {
 }
 
 const mapOf = (data: unknown): Record<string, unknown> =>
-  typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? Object.assign(Object.create(null), data)
-    : Object.create(null);
+  isRecord(data) ? Object.assign(Object.create(null), data) : Object.create(null);
 
 export const processLinkedin: ProcessDataFn<LinkedinData> = (mode, answer, previous) => {
   const result = beginResult(mode, previous);

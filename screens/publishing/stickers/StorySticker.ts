@@ -1,6 +1,7 @@
 // The story sticker record, the table of its kinds and the pure list and field rules that the
 // story section and the editors apply. A record holds only what the user set: the starting
 // values the editors show (size 1, the kinds' colours, no date) are never written into it.
+import { isRecord } from '../../../api/isRecord';
 import { StickerPosition, type StickerPositionValue } from '../PostConstants';
 
 export const STICKER_KIND_NAMES = [
@@ -183,9 +184,7 @@ export function chosenResult(input: unknown): Record<string, unknown> | undefine
   if (typeof input !== 'string' || input === '') return undefined;
   try {
     const value: unknown = JSON.parse(input);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return isRecord(value) ? value : undefined;
   } catch {
     // Not the JSON text of a result: shown as not chosen.
     return undefined;
