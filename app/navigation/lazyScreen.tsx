@@ -1,29 +1,91 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
+import { PrimeButton } from '../../widgets/PrimeButton';
+
+/** Marks a chunk that could not be fetched, so only that failure is caught here. */
+class ChunkLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('A screen could not be loaded');
+  }
+}
+
+interface FailedLoadProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches a chunk that failed to arrive and offers to fetch it again. */
+class FailedLoad extends Component<FailedLoadProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    // A fault of the screen itself is the app's error boundary's to show.
+    if (!(error instanceof ChunkLoadError)) throw error;
+    return (
+      <View style={[CommonStyles.container, styles.center]} testID="screen-load-failed">
+        <Text style={styles.message}>{__('This page could not be loaded')}</Text>
+        <PrimeButton text={__('Try again')} onPress={this.retry} />
+      </View>
+    );
+  }
+}
 
 /**
  * A screen whose code loads the first time it is shown (its own chunk in the web build), with a
- * spinner meanwhile rather than a blank page.
+ * spinner meanwhile rather than a blank page, and "Try again" if the chunk cannot be fetched.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loaded = false;
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        const screen = await load();
+        loaded = true;
+        return { default: screen };
+      } catch (reason) {
+        throw new ChunkLoadError(reason);
+      }
+    });
+  // React keeps a failed lazy component failed, so a retry needs a fresh one; once one has
+  // loaded, every later mount shares it.
+  let Screen = makeLazy();
   function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      if (!loaded) Screen = makeLazy();
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense
-        fallback={
-          <View style={[CommonStyles.container, styles.center]} testID="screen-loading">
-            <ActivityIndicator size="large" color={colors.primary} />
-          </View>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
+      <FailedLoad onRetry={retry}>
+        <Suspense
+          fallback={
+            <View style={[CommonStyles.container, styles.center]} testID="screen-loading">
+              <ActivityIndicator size="large" color={colors.primary} />
+            </View>
+          }
+        >
+          <Screen {...props} />
+        </Suspense>
+      </FailedLoad>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
@@ -31,5 +93,12 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    fontFamily: fontFamily.regular,
+    fontSize: 14,
+    color: colors.text,
+    marginBottom: 16,
+    textAlign: 'center',
+  },
 });
