@@ -104,19 +104,22 @@ function exportWeb(projectDir: string, output: string, env: Record<string, strin
  * screen drawn before the test gets control is timed right.
  */
 async function watchFirstFrames(page: Page, testIds: string[]): Promise<void> {
-  await page.addInitScript((ids: string[]) => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { firstFrames: Record<string, number> }).firstFrames = seen;
-    const look = () => {
-      for (const id of ids) {
-        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-          seen[id] = performance.now();
+  // Given as text: tsx would wrap a named inner function in a helper the page does not have.
+  await page.addInitScript(`
+    (() => {
+      const ids = ${JSON.stringify(testIds)};
+      const seen = (window.firstFrames = {});
+      const look = () => {
+        for (const id of ids) {
+          if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+            seen[id] = performance.now();
+          }
         }
-      }
-      if (ids.some((id) => seen[id] === undefined)) requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, testIds);
+        if (ids.some((id) => seen[id] === undefined)) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();
+  `);
 }
 
 /** Navigation start to the first frame in which the element was there. */

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, pressSettingsCog, resetService, stayPersian } from './helpers';
+import { DEMO, pressSettingsCog, resetService, signInWithForm, stayPersian } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -16,15 +16,6 @@ function trackChunks(page: Page): Set<string> {
     if (match) fetched.add(match[1]);
   });
   return fetched;
-}
-
-async function signInThroughUi(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('intro.signin').click({ timeout: 15_000 });
-  await page.getByTestId('signin.email').fill(DEMO.email);
-  await page.getByTestId('signin.password').fill(DEMO.password);
-  await page.getByTestId('signin.submit').click();
-  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
 }
 
 const visible = (page: Page, prefix: string) =>
@@ -89,7 +80,8 @@ test('a screen whose chunk fails to arrive offers "Try again", which loads it on
   await page.route(/\/_expo\/static\/js\/web\/InsightsScreen-[0-9a-f]+\.js$/, (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
-  await signInThroughUi(page);
+  await signInWithForm(page, 'rtl');
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('tab-insightstab').click();
   const failed = page.getByTestId('screen-load-failed');

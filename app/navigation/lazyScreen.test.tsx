@@ -74,3 +74,29 @@ describe('a chunk that fails to load', () => {
     }
   });
 });
+
+it('draws a preloaded screen at once, without the spinner, and fetches it only once', async () => {
+  function Ready({ label }: { label: string }) {
+    return <Text testID="loaded">{label}</Text>;
+  }
+  const load = jest.fn(async () => Ready);
+  const Screen = lazyScreen(load, 'Preloaded');
+  await Screen.preload();
+  await Screen.preload();
+  render(<Screen label="now" />);
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(screen.getByTestId('loaded')).toHaveTextContent('now');
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a failed preload leaves the first opening to fetch again', async () => {
+  const load = jest
+    .fn<Promise<() => React.ReactElement>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(() => <Text testID="loaded">ok</Text>);
+  const Screen = lazyScreen(load, 'Retried');
+  await expect(Screen.preload()).rejects.toThrow();
+  render(<Screen />);
+  expect(await screen.findByTestId('loaded')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -46,34 +46,43 @@ class FailedLoad extends Component<FailedLoadProps, { error: unknown }> {
   }
 }
 
+export type LazyScreenComponent<P extends object> = ComponentType<P> & {
+  /** Fetches the chunk ahead of the first opening; a failure is left to that opening. */
+  preload: () => Promise<void>;
+};
+
 /**
- * A screen whose code loads the first time it is shown (its own chunk in the web build), with a
- * spinner meanwhile rather than a blank page, and "Try again" if the chunk cannot be fetched.
+ * A screen whose code loads the first time it is shown or preloaded (its own chunk in the web
+ * build), with a spinner meanwhile rather than a blank page, and "Try again" if the chunk cannot
+ * be fetched.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-): ComponentType<P> {
-  let loaded = false;
-  const makeLazy = () =>
-    lazy(async () => {
-      try {
-        const screen = await load();
-        loaded = true;
-        return { default: screen };
-      } catch (reason) {
-        throw new ChunkLoadError(reason);
-      }
-    });
-  // React keeps a failed lazy component failed, so a retry needs a fresh one; once one has
-  // loaded, every later mount shares it.
-  let Screen = makeLazy();
+): LazyScreenComponent<P> {
+  // Once here, the screen is drawn at once: a suspended screen is revealed only after React's
+  // fallback throttle, which would add a visible pause to every first opening.
+  let ready: ComponentType<P> | null = null;
+  const fetchScreen = async () => {
+    try {
+      ready = await load();
+      return ready;
+    } catch (reason) {
+      throw new ChunkLoadError(reason);
+    }
+  };
+  // React keeps a failed lazy component failed, so a retry needs a fresh one.
+  const makeLazy = () => lazy(async () => ({ default: await fetchScreen() }));
+  let Pending = makeLazy();
   function LazyScreen(props: P) {
+    // Chosen once per mount, so a screen is never mounted again when its chunk arrives.
+    const [Loaded] = useState(() => ready);
     const [, setAttempt] = useState(0);
     const retry = () => {
-      if (!loaded) Screen = makeLazy();
+      if (!ready) Pending = makeLazy();
       setAttempt((n) => n + 1);
     };
+    if (Loaded) return <Loaded {...props} />;
     return (
       <FailedLoad onRetry={retry}>
         <Suspense
@@ -83,12 +92,13 @@ export function lazyScreen<P extends object>(
             </View>
           }
         >
-          <Screen {...props} />
+          <Pending {...props} />
         </Suspense>
       </FailedLoad>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () => (ready ? Promise.resolve() : fetchScreen().then(() => undefined));
   return LazyScreen;
 }
 

@@ -2,7 +2,7 @@
 // tab appears once the first screen of its stack is set here. Adding a screen is one line.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreenComponent } from './lazyScreen';
 import type { StackRouteName } from './types';
 
 // Screens receive their navigator's navigation and route properties unchanged.
@@ -62,3 +62,22 @@ export const screens: Readonly<Record<StackRouteName, ScreenComponent | undefine
   settings: SettingsScreen,
   draft: DraftScreen,
 };
+
+const LAZY: readonly LazyScreenComponent<any>[] = [
+  PostsScreen,
+  DraftScreen,
+  PostScreen,
+  SettingsScreen,
+  CommentsScreen,
+  CommentScreen,
+  ConversationsScreen,
+  ConversationScreen,
+  InsightsScreen,
+];
+
+/** Fetches every signed-in screen's chunk, so each opens without a spinner. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(LAZY.map((screen) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
