@@ -21,7 +21,7 @@ function trackChunks(page: Page): Set<string> {
 const visible = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]:visible`).first();
 
-test('a guest loads no screen chunk; each signed-in screen loads its own on first opening', async ({
+test('a guest loads no screen chunk; signed in, every tab and screen opens with its own chunk', async ({
   page,
 }) => {
   const fetched = trackChunks(page);
