@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { __, isRunningRTL } from '../i18n';
@@ -8,6 +8,7 @@ import { toast } from '../platform/toast';
 import { AppStoreProvider } from '../state/AppStoreProvider';
 import { useAppFonts } from '../theme/loadFonts';
 import { AlertHost } from '../widgets/AlertHost';
+import { DatePickerHost } from '../widgets/DateDialog';
 import { StoreError } from '../widgets/StoreError';
 import { ToastHost } from '../widgets/ToastHost';
 import { createBackButtonRule } from './backButtonRule';
@@ -15,11 +16,6 @@ import { Container } from './Container';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootView } from './RootView';
 import { SignInStackNavigator } from '../screens/account/GuestStack';
-
-// The date dialog comes with the screens that ask for dates, never before the first screen.
-const DatePickerHost = lazy(() =>
-  import('../widgets/DateDialog').then((m) => ({ default: m.DatePickerHost })),
-);
 
 function Fonts({ children }: { children: React.ReactNode }) {
   const [loaded, error] = useAppFonts();
@@ -60,9 +56,7 @@ export class App extends Component<AppProps> {
                 <StoreError />
                 <ToastHost />
                 <AlertHost />
-                <Suspense fallback={null}>
-                  <DatePickerHost />
-                </Suspense>
+                <DatePickerHost />
               </View>
             </ErrorBoundary>
           </AppStoreProvider>

@@ -23,9 +23,9 @@ export type { DatePickerOptions, PickResult } from './datepicker';
 
 /** Opens the date or time dialog of the running direction. */
 export function datepicker(options?: DatePickerOptions): Promise<PickResult> {
-  // Loaded on first use: the dialog's widgets translate their labels through __, and the web
-  // build keeps the dialog out of the first download.
-  return import('./datepicker').then((m) => m.datepicker(options));
+  // Required on first use: the dialog's widgets translate their labels through __.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./datepicker') as typeof import('./datepicker')).datepicker(options);
 }
 
 const helpers = {
