@@ -24,8 +24,8 @@ import { Tabbar } from './Tabbar';
 import type { RootTabParamList, StackParamList, TabName } from './types';
 
 const INACTIVE_TINT = '#484B62';
-// Long enough for the first tab to draw before the other chunks compete with it.
-const PRELOAD_DELAY_MS = 500;
+// After the first tab's own chunk has been asked for, which happens while it renders.
+const PRELOAD_DELAY_MS = 0;
 
 const HEADER_TEXT = { fontFamily: fontFamily.regular, fontSize: 13 };
 const HEADER: StackNavigationOptions = {
