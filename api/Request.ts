@@ -1,4 +1,4 @@
-import qs from 'qs';
+import * as qs from 'qs-esm';
 
 import { APP_VERSION, baseUrl } from './config';
 import type { Session, UserId } from './Session';

@@ -1,6 +1,5 @@
 import { Component, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { __, isRunningRTL } from '../i18n';
 import { backButton } from '../platform/backButton';
@@ -15,6 +14,7 @@ import { ToastHost } from '../widgets/ToastHost';
 import { createBackButtonRule } from './backButtonRule';
 import { Container } from './Container';
 import { ErrorBoundary } from './ErrorBoundary';
+import { RootView } from './RootView';
 import { SignInStackNavigator } from '../screens/account/GuestStack';
 
 function Fonts({ children }: { children: React.ReactNode }) {
@@ -42,7 +42,7 @@ export class App extends Component<AppProps> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <RootView>
         <DirectionRoot rtl={isRunningRTL()}>
           <AppStoreProvider>
             {Platform.OS === 'ios' ? (
@@ -61,7 +61,7 @@ export class App extends Component<AppProps> {
             </ErrorBoundary>
           </AppStoreProvider>
         </DirectionRoot>
-      </GestureHandlerRootView>
+      </RootView>
     );
   }
 }

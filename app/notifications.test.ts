@@ -54,9 +54,9 @@ describe('handleOpenNotification', () => {
     ['a route without params', { navigate: 'draft', params: '' }, ['draft', undefined]],
     ['a tab name', { navigate: 'inboxtab' }, ['inboxtab', undefined]],
     [
-      'nested keys kept literal, lists dropped',
-      { navigate: 'post', params: 'a[b]=1&c[]=2&c[]=3&d=x' },
-      ['post', { 'a[b]': '1', d: 'x' }],
+      'nested and list keys kept literal, the first of repeated keys',
+      { navigate: 'post', params: 'a[b]=1&c[]=2&c[]=3&d=x&d=y' },
+      ['post', { 'a[b]': '1', 'c[]': '2', d: 'x' }],
     ],
     [
       'a repeated key keeps its first value',

@@ -1,4 +1,4 @@
-import qs from 'qs';
+import * as qs from 'qs-esm';
 import type { Dispatch } from 'redux';
 
 import { crashReport } from '../platform/crashReport';

@@ -1,13 +1,15 @@
-// Browser benchmarks of the web build: bundle size, first guest screen, sign-in to the tabs, the
-// insights tab, and the posts list with a thousand groups.
+// Browser benchmarks of the web build: its chunks, the first guest screen against a blank Expo
+// app's, sign-in to the tabs, each lazily loaded screen's first opening, the insights tab, and the
+// posts list with a thousand groups.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, expect, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../e2e/chromiumArgs';
+import { frontSettingsCog } from '../e2e/helpers';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../service/server';
 import { printTable, type Row } from './table';
 
@@ -20,7 +22,11 @@ const PAGE_WAIT_MS = 10_000;
 const SCROLL_BUDGET_MS = 120_000;
 const port = Number(process.env.BENCH_PORT || 4050);
 const origin = `http://127.0.0.1:${port}`;
+const blankPort = port + 1;
+const blankOrigin = `http://127.0.0.1:${blankPort}`;
 const outDir = path.resolve('build/bench-web');
+const blankDir = path.resolve('bench/blank');
+const blankOutDir = path.resolve('build/bench-blank');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,6 +53,167 @@ function countCards(page: Page): Promise<number> {
     CARD.source,
   );
 }
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+interface Chunk {
+  name: string;
+  raw: number;
+  gzip: number;
+}
+
+function chunkOf(file: string): Chunk {
+  const body = readFileSync(file);
+  // Without the content hash, so names stay the same from run to run.
+  const name = path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, '');
+  return { name, raw: body.length, gzip: gzipSync(body).length };
+}
+
+/** What the page loads before any screen (its script tags), and every chunk loaded later. */
+function chunksOf(dir: string): { first: Chunk[]; lazy: Chunk[] } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const started = new Set(
+    Array.from(html.matchAll(/<script[^>]*src="([^"]+)"/g), (m) => path.basename(m[1])),
+  );
+  const first: Chunk[] = [];
+  const lazy: Chunk[] = [];
+  for (const file of jsFiles(dir)) {
+    (started.has(path.basename(file)) ? first : lazy).push(chunkOf(file));
+  }
+  lazy.sort((a, b) => b.gzip - a.gzip);
+  return { first, lazy };
+}
+
+const sum = (chunks: Chunk[], key: 'raw' | 'gzip') => chunks.reduce((n, c) => n + c[key], 0);
+
+function exportWeb(projectDir: string, output: string, env: Record<string, string> = {}): void {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
+  if (build.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
+}
+
+/**
+ * Notes, from the page's first script on, the first frame in which each element is there, so a
+ * screen drawn before the test gets control is timed right.
+ */
+async function watchFirstFrames(page: Page, testIds: string[]): Promise<void> {
+  // Given as text: tsx would wrap a named inner function in a helper the page does not have.
+  await page.addInitScript(`
+    (() => {
+      const ids = ${JSON.stringify(testIds)};
+      const seen = (window.firstFrames = {});
+      const look = () => {
+        for (const id of ids) {
+          if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+            seen[id] = performance.now();
+          }
+        }
+        if (ids.some((id) => seen[id] === undefined)) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();
+  `);
+}
+
+/** Navigation start to the first frame in which the element was there. */
+async function drawnAt(page: Page, testId: string): Promise<number> {
+  const drawn = await page.waitForFunction(
+    (id) => (window as unknown as { firstFrames: Record<string, number> }).firstFrames[id] ?? 0,
+    testId,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await drawn.jsonValue()) as number;
+}
+
+/** From the pointer going down on the page to the first frame with the screen's root laid out. */
+async function pressToDrawn(page: Page, press: () => Promise<void>, testId: string) {
+  await page.evaluate(() => {
+    const w = window as unknown as { pressedAt?: number };
+    w.pressedAt = undefined;
+    // The page's own clock at the press, not the test's before its checks and round trips.
+    addEventListener('pointerdown', () => (w.pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await press();
+  const drawn = await page.waitForFunction(
+    (id) => {
+      const pressedAt = (window as unknown as { pressedAt?: number }).pressedAt;
+      const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+        (node) => node.getBoundingClientRect().height > 0,
+      );
+      return el && pressedAt !== undefined ? performance.now() - pressedAt : 0;
+    },
+    testId,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await drawn.jsonValue()) as number;
+}
+
+interface LazyScreen {
+  label: string;
+  /** Waits, off the clock, for what is pressed; gives the press that starts the clock. */
+  prepare: (page: Page) => Promise<() => Promise<void>>;
+  drawn: string;
+}
+
+/** The first card of a list once it is on screen. */
+const firstItem = async (page: Page, prefix: string) => {
+  const item = page.locator(`[data-testid^="${prefix}"]:visible`).first();
+  await item.waitFor({ timeout: 30_000 });
+  return () => item.click();
+};
+
+const tab = (name: string) => async (page: Page) => () => page.getByTestId(`tab-${name}`).click();
+
+// Each lazily loaded screen, opened once from a cold start after sign-in, in this order.
+const LAZY_SCREENS: LazyScreen[] = [
+  { label: 'inbox tab (conversations)', prepare: tab('inboxtab'), drawn: 'conversations.screen' },
+  {
+    label: 'conversation',
+    prepare: (page) => firstItem(page, 'conversationItem.'),
+    drawn: 'conversation.screen',
+  },
+  { label: 'comments tab', prepare: tab('commentstab'), drawn: 'comments.screen' },
+  {
+    label: 'comment',
+    prepare: (page) => firstItem(page, 'commentItem.'),
+    drawn: 'comment.screen',
+  },
+  { label: 'insights tab', prepare: tab('insightstab'), drawn: 'insights.screen' },
+  {
+    label: 'settings (header cog)',
+    prepare: async (page) => {
+      const cog = await frontSettingsCog(page);
+      return () => cog.click();
+    },
+    drawn: 'settings-screen',
+  },
+  {
+    label: 'drafts',
+    prepare: async (page) => () => page.getByTestId('settings.drafts').click(),
+    drawn: 'drafts.screen',
+  },
+  {
+    label: 'composer (post tab, then image)',
+    prepare: async (page) => {
+      // The post types pop up from the shell; the composer loads on the choice.
+      await page.getByTestId('tab-posttab').click();
+      const image = page.getByTestId('post-type-image');
+      await image.waitFor();
+      return () => image.click();
+    },
+    drawn: 'composer',
+  },
+];
 
 async function signInAsDemo(page: Page): Promise<number> {
   await page.goto(`${origin}/`);
@@ -150,29 +317,19 @@ async function postsListRun(browser: Browser, scroll: boolean): Promise<ListRun>
 }
 
 async function main() {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_ORIGIN: origin,
-        EXPO_PUBLIC_PANEL_ORIGIN: origin,
-        EXPO_PUBLIC_SITE_ORIGIN: origin,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('The web export failed');
+  // Both builds in this run, so the two start-up times meet the same machine and cache.
+  exportWeb('.', outDir, {
+    EXPO_PUBLIC_API_ORIGIN: origin,
+    EXPO_PUBLIC_PANEL_ORIGIN: origin,
+    EXPO_PUBLIC_SITE_ORIGIN: origin,
+  });
+  exportWeb(blankDir, blankOutDir);
 
-  const files = jsFiles(outDir);
-  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  const insightsChunk = files
-    .filter((f) => path.basename(f).startsWith('InsightsScreen'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const chunks = chunksOf(outDir);
+  const blankChunks = chunksOf(blankOutDir);
+  const insightsChunk = chunks.lazy
+    .filter((c) => c.name.startsWith('InsightsScreen'))
+    .reduce((n, c) => n + c.gzip, 0);
 
   const server = buildServer({
     staticDir: outDir,
@@ -182,6 +339,14 @@ async function main() {
     testMode: true,
   });
   await server.listen({ host: '127.0.0.1', port });
+  // The blank app from its own origin, through the same static files server.
+  const blankServer = buildServer({
+    staticDir: blankOutDir,
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    logRequests: false,
+    origin: blankOrigin,
+  });
+  await blankServer.listen({ host: '127.0.0.1', port: blankPort });
   const executablePath =
     process.env.CHROMIUM_PATH ||
     execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
@@ -190,29 +355,49 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
 
+  const blankPaint: number[] = [];
   const firstScreen: number[] = [];
+  const splash: number[] = [];
   const signIn: number[] = [];
+  const lazyOpen = new Map<string, number[]>(LAZY_SCREENS.map((s) => [s.label, []]));
   const insightsTab: number[] = [];
   const firstCard: number[] = [];
   let scrolled: ListRun['scrolled'];
+  const persian = async () => {
+    await server.inject({ method: 'POST', url: '/__reset' });
+    // Persian throughout, so no language change reloads the page mid-measure.
+    await server.inject({
+      method: 'POST',
+      url: '/__control',
+      payload: { ip: 'IR', profileLanguage: 'fa-IR' },
+    });
+  };
   try {
     for (let i = 0; i < RUNS; i++) {
-      await server.inject({ method: 'POST', url: '/__reset' });
-      // Persian throughout, so no language change reloads the page mid-measure.
-      await server.inject({
-        method: 'POST',
-        url: '/__control',
-        payload: { ip: 'IR', profileLanguage: 'fa-IR' },
-      });
+      // The blank app and the app take turns, so a slow moment of the machine hits both.
+      {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await watchFirstFrames(page, ['blank.screen']);
+        await page.goto(`${blankOrigin}/`);
+        blankPaint.push(await drawnAt(page, 'blank.screen'));
+        await context.close();
+      }
+
+      await persian();
       const context = await browser.newContext();
       const page = await context.newPage();
+      await watchFirstFrames(page, ['splash-screen', 'intro.signin']);
       await page.goto(`${origin}/`);
-      const drawn = await page.waitForFunction(
-        () => (document.querySelector('[data-testid="intro.signin"]') ? performance.now() : 0),
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
+      firstScreen.push(await drawnAt(page, 'intro.signin'));
+      // Read once the guest screen is there: a start that skips the splash leaves it out.
+      const splashAt = await page.evaluate(
+        () =>
+          (window as unknown as { firstFrames: Record<string, number> }).firstFrames[
+            'splash-screen'
+          ],
       );
-      firstScreen.push((await drawn.jsonValue()) as number);
+      if (splashAt !== undefined) splash.push(splashAt);
 
       await page.getByTestId('intro.signin').click();
       await page.getByTestId('signin.email').fill('demo@quorelta.example');
@@ -226,7 +411,22 @@ async function main() {
         { polling: 'raf', timeout: 30_000 },
       );
       signIn.push(((await tabs.jsonValue()) as number) - start);
+      await page.getByTestId('posts.screen').waitFor({ timeout: 30_000 });
 
+      // Every lazily loaded screen the first time, each chunk fetched now.
+      for (const screen of LAZY_SCREENS) {
+        const press = await screen.prepare(page);
+        lazyOpen.get(screen.label)!.push(await pressToDrawn(page, press, screen.drawn));
+      }
+      await context.close();
+    }
+
+    for (let i = 0; i < RUNS; i++) {
+      await persian();
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await signInAsDemo(page);
+      await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 30_000 });
       // The insights tab loads its own chunk, then its accounts and figures, then draws.
       const opened = await page.evaluate(() => performance.now());
       await page.getByTestId('tab-insightstab').click();
@@ -257,22 +457,56 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
   }
 
-  const rows: Row[] = [
-    { benchmark: 'web JavaScript (raw)', value: `${(raw / 1024).toFixed(0)} KiB` },
-    { benchmark: 'web JavaScript (gzip)', value: `${(gzip / 1024).toFixed(0)} KiB` },
+  const size = (chunk: { raw: number; gzip: number }) =>
+    `${kib(chunk.gzip)} gzip (${kib(chunk.raw)} raw)`;
+  const all = [...chunks.first, ...chunks.lazy];
+  printTable('Web chunks (goals: first ≤ 330 KiB gzip, all ≤ 480 KiB gzip)', [
     {
-      benchmark: `navigation start to first guest screen (median of ${RUNS})`,
-      value: `${median(firstScreen).toFixed(0)} ms`,
+      benchmark: `first load: ${chunks.first.map((c) => c.name).join(' + ')}`,
+      value: size({ raw: sum(chunks.first, 'raw'), gzip: sum(chunks.first, 'gzip') }),
     },
+    ...chunks.lazy.map((c) => ({ benchmark: `lazy: ${c.name}`, value: size(c) })),
+    { benchmark: 'all chunks', value: size({ raw: sum(all, 'raw'), gzip: sum(all, 'gzip') }) },
+    {
+      benchmark: 'blank Expo web app, for reference',
+      value: size({ raw: sum(blankChunks.first, 'raw'), gzip: sum(blankChunks.first, 'gzip') }),
+    },
+  ]);
+
+  const blank = median(blankPaint);
+  const guest = median(firstScreen);
+  printTable(`Start-up in headless chromium, median of ${RUNS} (goal: ratio ≤ 1.5)`, [
+    {
+      benchmark: 'navigation start to the blank Expo app drawn',
+      value: `${blank.toFixed(0)} ms`,
+    },
+    {
+      benchmark: 'navigation start to the splash, on the way',
+      value: splash.length ? `${median(splash).toFixed(0)} ms` : 'not shown',
+    },
+    { benchmark: 'navigation start to the first guest screen', value: `${guest.toFixed(0)} ms` },
+    { benchmark: 'ratio, guest screen to blank app', value: `${(guest / blank).toFixed(2)}×` },
+  ]);
+
+  printTable(
+    `First opening of each lazily loaded screen, press to drawn, median of ${RUNS} (goal ≤ 300 ms)`,
+    LAZY_SCREENS.map((s) => ({
+      benchmark: s.label,
+      value: `${median(lazyOpen.get(s.label)!).toFixed(0)} ms`,
+    })),
+  );
+
+  const rows: Row[] = [
     {
       benchmark: `"Login" pressed to the tab navigation (median of ${RUNS})`,
       value: `${median(signIn).toFixed(0)} ms`,
     },
     {
       benchmark: 'insights chunk, charts included (gzip)',
-      value: `${(insightsChunk / 1024).toFixed(0)} KiB`,
+      value: kib(insightsChunk),
     },
     {
       benchmark: `insights tab pressed to the summary's charts drawn (median of ${RUNS})`,

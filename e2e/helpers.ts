@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = { email: 'demo@quorelta.example', password: 'demo1234' };
 
@@ -121,4 +121,20 @@ export async function signInWithForm(page: Page, dir: 'ltr' | 'rtl' = 'ltr'): Pr
   await page.getByTestId('signin.password').fill(DEMO.password);
   await page.getByTestId('signin.submit').click();
   await expect(page.getByTestId('tab-posttab')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Every tab keeps its header mounted: the settings button of the tab in front. */
+export async function frontSettingsCog(page: Page): Promise<Locator> {
+  for (const cog of await page.getByTestId('header-settings').all()) {
+    const pressable = await cog.click({ trial: true, timeout: 1_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (pressable) return cog;
+  }
+  throw new Error('No settings button can be pressed');
+}
+
+export async function pressSettingsCog(page: Page): Promise<void> {
+  await (await frontSettingsCog(page)).click();
 }

@@ -20,10 +20,12 @@ function stub(name: string): ScreenComponent {
 }
 
 const mockScreens: Record<string, ScreenComponent | undefined> = {};
+const mockPreload = jest.fn(() => Promise.resolve());
 jest.mock('./screens', () => ({
   get screens() {
     return mockScreens;
   },
+  preloadScreens: () => mockPreload(),
 }));
 
 const ALL = ['posts', 'conversations', 'post', 'settings', 'draft'];
@@ -206,4 +208,12 @@ describe('navigate from outside the screens', () => {
     act(() => navigate('nowhere'));
     expect(current()?.name).toBe('conversations');
   });
+});
+
+it('fetches the other screens once the first tab is up, and only once', () => {
+  mockPreload.mockClear();
+  mount();
+  expect(mockPreload).toHaveBeenCalledTimes(1);
+  press('tab-inboxtab');
+  expect(mockPreload).toHaveBeenCalledTimes(1);
 });

@@ -3,20 +3,29 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { type ComponentType, type ReactNode, useCallback, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Pressable } from 'react-native';
 
 import { __, ucfirst } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { BUTTONLESS_TAB, INITIAL_TAB, POPUP_TAB, ROUTE_TABLE, type TabEntry } from './routeTable';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 import { settingButton } from './settingButton';
 import { PostTabIcon, TabIcon } from './TabIcons';
 import { Tabbar } from './Tabbar';
 import type { RootTabParamList, StackParamList, TabName } from './types';
 
 const INACTIVE_TINT = '#484B62';
+// After the first tab's own chunk has been asked for, which happens while it renders.
+const PRELOAD_DELAY_MS = 0;
 
 const HEADER_TEXT = { fontFamily: fontFamily.regular, fontSize: 13 };
 const HEADER: StackNavigationOptions = {
@@ -115,6 +124,11 @@ export function RootStackNavigator() {
   const toggle = useCallback(() => setPostTypeShow((shown) => !shown), []);
 
   const tabs = useMemo(() => shownTabs(), []);
+  // The other screens' chunks come once the first tab is up, so no first opening waits on one.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const initialRouteName = tabs.includes(INITIAL_TAB) ? INITIAL_TAB : tabs[0];
 
   if (!initialRouteName) return null;

@@ -2,15 +2,30 @@
 // tab appears once the first screen of its stack is set here. Adding a screen is one line.
 import type { ComponentType } from 'react';
 
-import { SettingsScreen } from '../../screens/account/SettingsScreen';
-import { DraftScreen } from '../../screens/publishing/DraftScreen';
-import { PostScreen } from '../../screens/publishing/PostScreen';
-import { PostsScreen } from '../../screens/publishing/PostsScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreenComponent } from './lazyScreen';
 import type { StackRouteName } from './types';
 
 // Screens receive their navigator's navigation and route properties unchanged.
 export type ScreenComponent = ComponentType<any>;
+
+// Every signed-in screen has its own chunk, so a guest downloads none of them.
+const PostsScreen = lazyScreen(
+  () => import('../../screens/publishing/PostsScreen').then((m) => m.PostsScreen),
+  'PostsScreen',
+);
+const DraftScreen = lazyScreen(
+  () => import('../../screens/publishing/DraftScreen').then((m) => m.DraftScreen),
+  'DraftScreen',
+);
+// The composer, with its editor, sections and date dialogs.
+const PostScreen = lazyScreen(
+  () => import('../../screens/publishing/PostScreen').then((m) => m.PostScreen),
+  'PostScreen',
+);
+const SettingsScreen = lazyScreen(
+  () => import('../../screens/account/SettingsScreen').then((m) => m.SettingsScreen),
+  'SettingsScreen',
+);
 
 // The inbox loads when its tab first opens.
 const CommentsScreen = lazyScreen(
@@ -47,3 +62,22 @@ export const screens: Readonly<Record<StackRouteName, ScreenComponent | undefine
   settings: SettingsScreen,
   draft: DraftScreen,
 };
+
+const LAZY: readonly LazyScreenComponent<any>[] = [
+  PostsScreen,
+  DraftScreen,
+  PostScreen,
+  SettingsScreen,
+  CommentsScreen,
+  CommentScreen,
+  ConversationsScreen,
+  ConversationScreen,
+  InsightsScreen,
+];
+
+/** Fetches every signed-in screen's chunk, so each opens without a spinner. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(LAZY.map((screen) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}

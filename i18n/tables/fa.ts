@@ -516,4 +516,6 @@ export const fa: Readonly<Record<string, string>> = {
   'Sent by you': 'ارسال شده توسط شما',
   'This comment could not be found': 'این کامنت پیدا نشد',
   'This conversation could not be found': 'این گفتگو پیدا نشد',
+  // Lazily loaded screens
+  'This page could not be loaded': 'این صفحه بارگیری نشد',
 };
