@@ -5,6 +5,7 @@ import { combineReducers, legacy_createStore } from 'redux';
 
 import { Api } from '../api/Api';
 import { reducers } from '../state/reducers';
+import { fakeTimeoutsOnly } from '../state/testing/fakeTimeouts';
 import { createBackButtonRule } from './backButtonRule';
 import { checkApiStatus } from './checkApiStatus';
 import { chooseRoute, ContainerView } from './Container';
@@ -83,7 +84,10 @@ function baseProps(overrides: Record<string, unknown> = {}) {
   } as any;
 }
 
+// The stack's screen changes end their card animation on a timeout; on a fake clock it cannot land
+// outside act while a test awaits, and what is left when the test ends goes with the clock.
 function mount(props: any) {
+  fakeTimeoutsOnly();
   const store = legacy_createStore(combineReducers(reducers));
   const view = render(
     <Provider store={store}>
@@ -106,6 +110,7 @@ beforeEach(() => {
   Api.user_id = null;
   jest.clearAllMocks();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the screen choice', () => {
   it.each([

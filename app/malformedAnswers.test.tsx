@@ -9,6 +9,7 @@ import { en } from '../i18n/tables/en';
 import { installTable } from '../i18n/translate';
 import { ENTITIES, HASHTAG, PEOPLE, USER } from '../state/actionTypes';
 import { store } from '../state/store';
+import { fakeTimeoutsOnly } from '../state/testing/fakeTimeouts';
 import { mockFetch } from '../state/testing/testStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigate, navigationRef } from './navigation';
@@ -41,12 +42,16 @@ const LIST_GROUPS = [
   PEOPLE,
 ];
 
-const flush = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+// The screens' timeouts (a card's opening, the composer's width pass) run on a fake clock that
+// each flush moves on, so they land inside act and not at whatever moment the machine allows.
+const SETTLE_MS = 1000;
+const flush = () => act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
 
 beforeAll(() => installTable('en', en));
 
 describe.each(MALFORMED)('answered with %s', (_case, answer) => {
   beforeEach(() => {
+    fakeTimeoutsOnly();
     mockFetch(() => ({ body: answer }));
     act(() => {
       store.dispatch({ type: 'CLEAR_ENTITIES', payload: {} });
@@ -60,6 +65,7 @@ describe.each(MALFORMED)('answered with %s', (_case, answer) => {
     });
     Api.token = 'T';
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['posts', undefined],

@@ -1,14 +1,16 @@
 import { en } from './en';
 import { fa } from './fa';
 import { REQUIRED_PERSIAN_KEYS } from './fixtures/requiredKeys';
+import { usedKeys } from './fixtures/usedKeys';
 
 const ZWNJ = '\u200c';
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe('Persian table', () => {
   it('holds every required key', () => {
-    expect(new Set(REQUIRED_PERSIAN_KEYS).size).toBe(385);
-    expect(REQUIRED_PERSIAN_KEYS.filter((key) => !Object.hasOwn(fa, key))).toEqual([]);
+    expect(new Set(REQUIRED_PERSIAN_KEYS).size).toBe(221);
+    const required = new Set([...usedKeys().keys(), ...REQUIRED_PERSIAN_KEYS]);
+    expect([...required].filter((key) => !Object.hasOwn(fa, key))).toEqual([]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   LOADING_START,
 } from '../../state/actionTypes';
 import { type RootState, reducers } from '../../state/reducers';
+import { clockIsFake, fakeTimeoutsOnly } from '../../state/testing/fakeTimeouts';
 import { type ComposerNavigation, PostScreen } from './PostScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -98,6 +99,7 @@ function Harness({ initial }: { initial?: object }) {
   return <PostScreen navigation={nav} route={{ params }} />;
 }
 
+const WIDTH_DELAY_MS = 100;
 function mount(params?: object, { focus = true } = {}) {
   const initial = combineReducers(reducers)(undefined, { type: '@@INIT' });
   store = legacy_createStore(combineReducers(reducers), {
@@ -140,11 +142,24 @@ function mount(params?: object, { focus = true } = {}) {
       act(() => listeners[type].forEach((listener) => listener()));
     },
   };
-  render(
-    <Provider store={store}>
-      <Harness initial={params} />
-    </Provider>,
-  );
+  // The form widens itself 100 ms after mount. A test that fakes the clock steps that itself;
+  // for the others it is stepped here, inside act, rather than landing in the middle of a test.
+  const testOwnsClock = clockIsFake();
+  if (!testOwnsClock) fakeTimeoutsOnly();
+  try {
+    render(
+      <Provider store={store}>
+        <Harness initial={params} />
+      </Provider>,
+    );
+    if (!testOwnsClock) {
+      act(() => jest.advanceTimersByTime(WIDTH_DELAY_MS));
+      // A timer left on the fake clock would never run once the real one is back.
+      if (jest.getTimerCount() > 0) throw new Error('mounting left a timer on the fake clock');
+    }
+  } finally {
+    if (!testOwnsClock) jest.useRealTimers();
+  }
   if (focus) nav.emit('focus');
 }
 
