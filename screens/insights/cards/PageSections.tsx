@@ -1,7 +1,7 @@
 // Runs of cards that Facebook and Instagram business pages draw alike.
 import { __ } from '../../../i18n';
-import type { MultiSeriesData, SeriesData } from '../ProcessData';
-import { HashtagCard } from './ListCards';
+import type { CountryRow, GenderRecord, MultiSeriesData, SeriesData } from '../ProcessData';
+import { CountryCard, GenderCard, HashtagCard } from './ListCards';
 import { MediaTypeCard } from './MediaTypeCard';
 import { lineSet, MetricCard, metricCardProps, type PageCardContext } from './SeriesCard';
 
@@ -67,6 +67,35 @@ export function MediaHashtagCards({
         {...metricCardProps(page, 'top_hashtag')}
         color={color}
         testID={`${page.id}.hashtag`}
+      />
+    </>
+  );
+}
+
+/** The followers' gender pie and their countries. */
+export function GenderCountryCards({
+  page,
+  gender,
+  country,
+  color,
+}: {
+  page: PageCardContext;
+  gender: GenderRecord;
+  country: readonly CountryRow[];
+  color: string;
+}) {
+  return (
+    <>
+      <GenderCard
+        gender={gender}
+        loading={!page.metricLoaded.includes('gender')}
+        testID={`${page.id}.gender`}
+      />
+      <CountryCard
+        rows={country}
+        {...metricCardProps(page, 'country', false)}
+        color={color}
+        testID={`${page.id}.country`}
       />
     </>
   );

@@ -1,7 +1,6 @@
 // The page of a Facebook page: two box grids, ten cards and the best hour to publish.
 import { __ } from '../../../i18n';
 import { BoxNumbers, type SummaryBoxOption } from '../BoxNumbers';
-import { CountryCard, GenderCard } from '../cards/ListCards';
 import {
   BestHourCard,
   initialOnlineFollowers,
@@ -10,8 +9,8 @@ import {
   OnlineFollowersDayCard,
   OnlineFollowersHourCard,
 } from '../cards/OnlineFollowers';
-import { EngagementReachCards, MediaHashtagCards } from '../cards/PageSections';
-import { barSet, lineSet, MetricCard, metricCardProps, pageCardContext } from '../cards/SeriesCard';
+import { EngagementReachCards, GenderCountryCards, MediaHashtagCards } from '../cards/PageSections';
+import { barSet, lineSet, MetricCard, pageCardContext } from '../cards/SeriesCard';
 import { backgroundColors } from '../chartStyling';
 import type { InsightPageData, ProcessDataFn } from '../frameState';
 import {
@@ -201,17 +200,7 @@ export function Facebook(props: InsightPageProps<FacebookData>) {
         hashtags={data.top_hashtag}
         color={blue}
       />
-      <GenderCard
-        gender={data.gender}
-        loading={!metricLoaded.includes('gender')}
-        testID={`${page.id}.gender`}
-      />
-      <CountryCard
-        rows={data.country}
-        {...metricCardProps(page, 'country', false)}
-        color={blue}
-        testID={`${page.id}.country`}
-      />
+      <GenderCountryCards page={page} gender={data.gender} country={data.country} color={blue} />
       <BestHourCard hours={data.online_follower_hour} testID={page.id} />
       <OnlineFollowersDayCard {...online} testID={page.id} />
       <OnlineFollowersHourCard {...online} testID={page.id} />
