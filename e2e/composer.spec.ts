@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { DEMO, type LoggedRequest, resetService, serviceLog } from './helpers';
+import { type LoggedRequest, resetService, serviceLog, signInWithForm } from './helpers';
 
 const POST_PATH = '/internal/v1/post';
 
@@ -9,18 +9,6 @@ test.beforeEach(async ({ request }) => {
   // English from the first start, so the texts below are the app's own keys.
   expect((await request.post('/__control', { data: { ip: 'US' } })).ok()).toBe(true);
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => document.documentElement.dir === 'ltr', undefined, {
-    timeout: 15_000,
-  });
-  await page.getByTestId('intro.signin').click();
-  await page.getByTestId('signin.email').fill(DEMO.email);
-  await page.getByTestId('signin.password').fill(DEMO.password);
-  await page.getByTestId('signin.submit').click();
-  await expect(page.getByTestId('tab-posttab')).toBeVisible({ timeout: 15_000 });
-}
 
 async function posts(request: import('@playwright/test').APIRequestContext) {
   return (await serviceLog(request, POST_PATH)).filter((entry) => entry.method === 'POST');
@@ -34,7 +22,7 @@ test('composes an image post, publishes it, schedules one and saves a draft', as
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInWithForm(page);
 
   // The pop-up opens the composer for a picture.
   await page.getByTestId('tab-posttab').click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, resetService, serviceLog, stayPersian } from './helpers';
+import { resetService, serviceLog, stayPersian, signInWithForm } from './helpers';
 
 const API = '/internal/v1';
 
@@ -9,16 +9,6 @@ test.beforeEach(async ({ request }) => {
   // Persian throughout, so no language switch reloads the page mid-test.
   await stayPersian(request);
 });
-
-async function signInThroughUi(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('intro.signin').click({ timeout: 15_000 });
-  await page.getByTestId('signin.email').fill(DEMO.email);
-  await page.getByTestId('signin.password').fill(DEMO.password);
-  await page.getByTestId('signin.submit').click();
-  // The tabs take presses once the signed-in navigation has settled on its first list.
-  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
-}
 
 async function confirmAlert(page: Page) {
   const dialog = page.getByRole('alert');
@@ -30,7 +20,9 @@ test('comments: pages on, filters, answers, likes and deletes in a thread, subsc
   page,
   request,
 }) => {
-  await signInThroughUi(page);
+  await signInWithForm(page, 'rtl');
+  // The tabs take presses once the signed-in navigation has settled on its first list.
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-commentstab').click();
 
   // The first page, then at once the second one.
@@ -101,7 +93,9 @@ test('inbox: lists, searches after typing stops, opens a conversation and answer
   page,
   request,
 }) => {
-  await signInThroughUi(page);
+  await signInWithForm(page, 'rtl');
+  // The tabs take presses once the signed-in navigation has settled on its first list.
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-inboxtab').click();
   await expect(page.getByTestId('conversationItem.8001')).toBeVisible({ timeout: 15_000 });
   const first = (await serviceLog(request, `${API}/conversation`))[0];

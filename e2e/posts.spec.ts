@@ -1,6 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { DEMO, type LoggedRequest, resetService, serviceLog, stayPersian } from './helpers';
+import {
+  type LoggedRequest,
+  resetService,
+  serviceLog,
+  stayPersian,
+  signInWithForm,
+} from './helpers';
 
 const POSTS = '/internal/v1/post';
 
@@ -9,14 +15,6 @@ test.beforeEach(async ({ request }) => {
   // Persian throughout, so no language switch reloads the page mid-test.
   await stayPersian(request);
 });
-
-async function signInThroughUi(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('intro.signin').click({ timeout: 15_000 });
-  await page.getByTestId('signin.email').fill(DEMO.email);
-  await page.getByTestId('signin.password').fill(DEMO.password);
-  await page.getByTestId('signin.submit').click();
-}
 
 /** The ids of the cards drawn now, in order. */
 function cardIds(page: Page): Promise<number[]> {
@@ -46,7 +44,7 @@ test('the posts list pages, filters and retries; the drafts list deletes', async
   const firstPage = page.waitForResponse(
     (response) => new URL(response.url()).pathname === POSTS && response.url().includes('page=1'),
   );
-  await signInThroughUi(page);
+  await signInWithForm(page, 'rtl');
   const answer = await (await firstPage).json();
   const next: string = answer.paging.next;
   expect(next).toContain('page=2');
@@ -102,7 +100,7 @@ test('the posts list pages, filters and retries; the drafts list deletes', async
 });
 
 test('edit and duplicate open the composer, which loads that group', async ({ page, request }) => {
-  await signInThroughUi(page);
+  await signInWithForm(page, 'rtl');
   await expect(page.getByTestId('postItem.18')).toBeVisible({ timeout: 15_000 });
   const groupLoads = async () =>
     (await allCalls(request))

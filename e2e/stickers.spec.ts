@@ -1,24 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { DEMO, type LoggedRequest, resetService, serviceLog } from './helpers';
+import { type LoggedRequest, resetService, serviceLog, signInWithForm } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
   // English, so the texts below are the app's own keys.
   expect((await request.post('/__control', { data: { ip: 'US' } })).ok()).toBe(true);
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => document.documentElement.dir === 'ltr', undefined, {
-    timeout: 15_000,
-  });
-  await page.getByTestId('intro.signin').click();
-  await page.getByTestId('signin.email').fill(DEMO.email);
-  await page.getByTestId('signin.password').fill(DEMO.password);
-  await page.getByTestId('signin.submit').click();
-  await expect(page.getByTestId('postItem.33')).toBeVisible({ timeout: 15_000 });
-}
 
 /** Scrolls the posts list until the card of that group is drawn. */
 async function findCard(page: Page, id: number) {
@@ -68,7 +56,8 @@ test('a story with one sticker of each kind is sent as records and read back as 
   request,
 }) => {
   test.setTimeout(120_000);
-  await signIn(page);
+  await signInWithForm(page);
+  await expect(page.getByTestId('postItem.33')).toBeVisible({ timeout: 15_000 });
 
   // A copy of the demo story brings its stickers along.
   await (await findCard(page, 14)).getByTestId('postItem.14.duplicate').click();
