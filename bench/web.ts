@@ -86,16 +86,17 @@ function chunksOf(dir: string): { first: Chunk[]; lazy: Chunk[] } {
 
 const sum = (chunks: Chunk[], key: 'raw' | 'gzip') => chunks.reduce((n, c) => n + c[key], 0);
 
+/** The app through its own export step; the blank app as Expo exports it. */
 function exportWeb(projectDir: string, output: string, env: Record<string, string> = {}): void {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    },
-  );
+  const [command, args] =
+    projectDir === '.'
+      ? ['node', ['scripts/export-web.mjs', output]]
+      : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear']];
+  const build = spawnSync(command, args, {
+    cwd: projectDir,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
   if (build.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
 }
 

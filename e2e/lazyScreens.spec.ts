@@ -29,12 +29,14 @@ test('a guest loads no screen chunk; signed in, every tab and screen opens with 
   await expect(page.getByTestId('intro.signin')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('intro.signin').click();
   await expect(page.getByTestId('signin.email')).toBeVisible();
-  expect([...fetched].filter((name) => name.endsWith('Screen'))).toEqual([]);
+  // Nor the modules only signed-in screens share.
+  expect([...fetched].filter((name) => name.endsWith('Screen') || name === '__common')).toEqual([]);
 
   await page.getByTestId('signin.email').fill(DEMO.email);
   await page.getByTestId('signin.password').fill(DEMO.password);
   await page.getByTestId('signin.submit').click();
   await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
+  expect(fetched).toContain('__common');
   expect(fetched).toContain('PostsScreen');
 
   await page.getByTestId('tab-inboxtab').click();
@@ -94,4 +96,24 @@ test('a screen whose chunk fails to arrive offers "Try again", which loads it on
   await failed.getByText('تلاش دوباره').click();
   await expect(page.getByTestId('insights.screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+});
+
+test('when the chunk the signed-in screens share fails to arrive, "Try again" loads it and the screen', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signInWithForm(page, 'rtl');
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tab-poststab')).toBeVisible();
+
+  blocked = false;
+  await failed.getByText('تلاش دوباره').click();
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
+  // The other screens find it loaded.
+  await page.getByTestId('tab-insightstab').click();
+  await expect(page.getByTestId('insights.screen')).toBeVisible({ timeout: 15_000 });
 });

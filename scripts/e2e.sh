@@ -11,9 +11,9 @@ export SERVICE_TEST_MODE=1
 origin="http://127.0.0.1:${E2E_PORT}"
 
 echo "Building the web export for the browser tests..."
-EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_E2E=1 \
+EXPO_PUBLIC_E2E=1 \
   EXPO_PUBLIC_API_ORIGIN="$origin" EXPO_PUBLIC_PANEL_ORIGIN="$origin" EXPO_PUBLIC_SITE_ORIGIN="$origin" \
-  npx expo export --platform web --output-dir build/e2e-web --clear >build/e2e-export.log 2>&1 ||
+  node scripts/export-web.mjs build/e2e-web >build/e2e-export.log 2>&1 ||
   { cat build/e2e-export.log; exit 1; }
 
 npx playwright test "$@"

@@ -5,21 +5,15 @@ const port = process.env.PORT || '4010';
 const origin = `http://127.0.0.1:${port}`;
 
 console.log('Building the web app (this takes a minute)...');
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN || origin,
-      EXPO_PUBLIC_PANEL_ORIGIN: process.env.EXPO_PUBLIC_PANEL_ORIGIN || origin,
-      EXPO_PUBLIC_SITE_ORIGIN: process.env.EXPO_PUBLIC_SITE_ORIGIN || origin,
-    },
+const build = spawnSync('node', ['scripts/export-web.mjs', 'dist'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN || origin,
+    EXPO_PUBLIC_PANEL_ORIGIN: process.env.EXPO_PUBLIC_PANEL_ORIGIN || origin,
+    EXPO_PUBLIC_SITE_ORIGIN: process.env.EXPO_PUBLIC_SITE_ORIGIN || origin,
   },
-);
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const service = spawn('npx', ['tsx', 'service/main.ts'], {

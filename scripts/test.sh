@@ -7,5 +7,5 @@ mkdir -p build
 echo "== Type check" && npx tsc --noEmit
 echo "== Lint" && npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn
 echo "== Unit and component tests" && npx jest --ci
-echo "== Service tests" && npm run --silent test:service
+echo "== Service and build script tests" && npm run --silent test:service
 echo "== Browser tests" && bash scripts/e2e.sh

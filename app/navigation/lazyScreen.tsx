@@ -2,6 +2,7 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { __ } from '../../i18n';
+import { loadSharedChunk } from '../../platform/sharedChunk';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
@@ -65,6 +66,7 @@ export function lazyScreen<P extends object>(
   let ready: ComponentType<P> | null = null;
   const fetchScreen = async () => {
     try {
+      await loadSharedChunk();
       ready = await load();
       return ready;
     } catch (reason) {

@@ -1,0 +1,41 @@
+// The web export: Expo's, then one change to its page. Expo's page loads the chunk of modules
+// that several lazily loaded screens share along with the first one, so a guest would download
+// code only signed-in screens use. The page names that chunk instead, and the app fetches it
+// before the first such screen (platform/sharedChunk.web.ts).
+//
+//   node scripts/export-web.mjs <output dir>      (EXPO_PUBLIC_* settings come from the environment)
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const SHARED_CHUNK_META = 'quorelta-shared-chunk';
+
+/** The page with the shared chunk's script tag swapped for a named address; the same if none. */
+export function deferSharedChunk(html) {
+  const tag =
+    /<script\b[^>]*\bsrc="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+  const found = html.match(tag);
+  if (!found) return html;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}">`;
+  return html.replace(tag, '').replace('</head>', `${meta}</head>`);
+}
+
+function main() {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    console.error('Usage: node scripts/export-web.mjs <output dir>');
+    process.exit(2);
+  }
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const page = path.resolve(root, outDir, 'index.html');
+  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
