@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
 
+import * as sharedChunk from '../../platform/sharedChunk';
 import { lazyScreen } from './lazyScreen';
 
 it('shows a spinner until the screen has loaded, then the screen with its props', async () => {
@@ -14,6 +15,7 @@ it('shows a spinner until the screen has loaded, then the screen with its props'
 
   render(<Screen label="hello" />);
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  await waitFor(() => expect(load).toHaveBeenCalled());
   await act(async () => resolve(({ label }) => <Text testID="loaded">{label}</Text>));
   expect(screen.getByTestId('loaded')).toHaveTextContent('hello');
   expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -21,6 +23,29 @@ it('shows a spinner until the screen has loaded, then the screen with its props'
 });
 
 describe('a chunk that fails to load', () => {
+  it('offers "Try again" when the chunk the screens share fails, and loads the screen after it', async () => {
+    const shared = jest
+      .spyOn(sharedChunk, 'loadSharedChunk')
+      .mockRejectedValueOnce(new Error('Loading chunk failed'));
+    const load = jest.fn(async () => ({ label }: { label: string }) => (
+      <Text testID="loaded">{label}</Text>
+    ));
+    const Screen = lazyScreen(load, 'AfterShared');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<Screen label="shared" />);
+      expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+      expect(load).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByTestId('loaded')).toHaveTextContent('shared');
+      expect(shared).toHaveBeenCalledTimes(2);
+    } finally {
+      quiet.mockRestore();
+      shared.mockRestore();
+    }
+  });
+
   it('offers "Try again", which fetches it again and shows the screen', async () => {
     const load = jest
       .fn<Promise<(props: { label: string }) => React.ReactElement>, []>()
