@@ -78,3 +78,22 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   };
   return list;
 });
+
+// The app loads the date helpers with the first signed-in screen; tests have them from the start.
+// Installed when a test first loads the translation module, so its own mocks apply to both.
+jest.mock('./i18n/index', () => {
+  const i18n = jest.requireActual<typeof import('./i18n/index')>('./i18n/index');
+  i18n.installDateHelpers(jest.requireActual<typeof import('./i18n/dates')>('./i18n/dates'));
+  return i18n;
+});
+
+// The date dialog loads on its first opening in the app; tests have it from the start.
+jest.mock('./widgets/DatePickerHost', () => {
+  const host = jest.requireActual<typeof import('./widgets/DatePickerHost')>(
+    './widgets/DatePickerHost',
+  );
+  host.installDateDialog(
+    jest.requireActual<typeof import('./widgets/DateDialog')>('./widgets/DateDialog').DateDialog,
+  );
+  return host;
+});

@@ -8,7 +8,7 @@ import { toast } from '../platform/toast';
 import { AppStoreProvider } from '../state/AppStoreProvider';
 import { useAppFonts } from '../theme/loadFonts';
 import { AlertHost } from '../widgets/AlertHost';
-import { DatePickerHost } from '../widgets/DateDialog';
+import { DatePickerHost } from '../widgets/DatePickerHost';
 import { StoreError } from '../widgets/StoreError';
 import { ToastHost } from '../widgets/ToastHost';
 import { createBackButtonRule } from './backButtonRule';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment';
 import { Platform } from 'react-native';
 
-import { DatePickerHost } from '../widgets/DateDialog';
+import { DatePickerHost } from '../widgets/DatePickerHost';
 import { makeDate } from './dates';
 import { datepicker } from './datepicker';
 import { isRunningRTL } from './direction';

@@ -6,10 +6,10 @@ import {
   formatDateTime,
   formatFromNow,
   makeDate,
-  roundNumber,
   toMoment,
 } from './dates';
 import { isRunningRTL } from './direction';
+import { __ } from './index';
 import { runtime } from './runtime';
 
 jest.mock('./direction', () => ({ isRunningRTL: jest.fn(() => false) }));
@@ -165,7 +165,7 @@ describe('makeDate', () => {
   });
 });
 
-describe('roundNumber', () => {
+describe('__.roundNumber', () => {
   it.each([
     [12.34, 12.3],
     [0.05, 0.1],
@@ -174,6 +174,6 @@ describe('roundNumber', () => {
     [-2.25, -2.2],
     [7, 7],
   ])('%p gives %p', (value, rounded) => {
-    expect(roundNumber(value)).toBe(rounded);
+    expect(__.roundNumber(value)).toBe(rounded);
   });
 });

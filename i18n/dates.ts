@@ -124,8 +124,3 @@ export function makeDate(
   const pattern = isRunningRTL() ? 'jYYYY/jMM/jDD HH:mm:ss' : 'YYYY/MM/DD HH:mm:ss';
   return jMoment(text, pattern).locale(dateLocale());
 }
-
-// Halves go toward positive infinity, as Math.round does.
-export function roundNumber(value: number): number {
-  return Math.round(value * 10) / 10;
-}

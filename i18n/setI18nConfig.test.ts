@@ -5,7 +5,6 @@ type Run = {
   i18n: typeof import('./index');
   Api: typeof import('../api/Api').Api;
   I18nManager: typeof import('react-native').I18nManager;
-  jMoment: typeof import('moment-jalaali');
 };
 
 // A new start of the app whose platform layout runs right to left or not.
@@ -23,7 +22,6 @@ function startRun(rtl: boolean, setup?: () => void): Run {
       i18n: jest.requireActual<Run['i18n']>('./index'),
       Api: jest.requireActual<typeof import('../api/Api')>('../api/Api').Api,
       I18nManager,
-      jMoment: jest.requireActual<Run['jMoment']>('moment-jalaali'),
     };
   });
   return run;
@@ -59,10 +57,11 @@ describe('language by country code', () => {
     expect(mockDispatch).not.toHaveBeenCalled();
   });
 
-  it('loads the Persian date names with the modern month names', () => {
-    const { i18n, jMoment } = startRun(true);
+  it('writes dates with the Persian modern month names once Persian runs', () => {
+    const { i18n } = startRun(true);
     i18n.setI18nConfig('IR');
-    expect(jMoment('1400/05/10', 'jYYYY/jMM/jDD').locale('fa').format('jMMMM')).toBe('مرداد');
+    i18n.installDateHelpers(jest.requireActual<typeof import('./dates')>('./dates'));
+    expect(i18n.__.formatDate('2021-08-01T10:00:00Z', 'jMMMM')).toBe('مرداد');
   });
 });
 

@@ -1,4 +1,3 @@
-import { loadPersianLocale } from './dates';
 import { isRunningRTL, setStartDirection } from './direction';
 import { type LanguageTag, languageForCountry } from './language';
 import { loadTable } from './tables';
@@ -24,8 +23,6 @@ export function setLanguageHooks(next: LanguageHooks): void {
  */
 export function setI18nConfig(countryCode?: string | null): void {
   const { tag, rtl } = languageForCountry(countryCode);
-  // Persian names for the date library (modern month names, Latin digits).
-  if (rtl) loadPersianLocale();
   setStartDirection(rtl);
   if (rtl !== isRunningRTL()) hooks.directionChanged?.();
   installTable(tag, loadTable(tag));

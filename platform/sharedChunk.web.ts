@@ -1,11 +1,11 @@
 // The web export leaves out of the first download the modules that several lazily loaded screens
 // share, and names their chunk in the page instead (scripts/export-web.mjs). It has to run before
 // any of those screens' chunks, whose modules require it.
+import { onceUntilFailed } from './onceUntilFailed';
+
 const META = 'quorelta-shared-chunk';
 // Only a script of the export's own, on this origin.
 const CHUNK_PATH = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
-
-let loaded: Promise<void> | null = null;
 
 function chunkAddress(): string | null {
   const address = document.querySelector(`meta[name="${META}"]`)?.getAttribute('content') ?? '';
@@ -28,15 +28,9 @@ function fetchChunk(address: string): Promise<void> {
 }
 
 /** Resolves once the shared chunk has run; a failure is retried by the next call. */
-export function loadSharedChunk(): Promise<void> {
-  if (!loaded) {
-    const address = chunkAddress();
-    // A page without the name (the development server, or a build without that chunk) has
-    // everything already.
-    loaded = address ? fetchChunk(address) : Promise.resolve();
-    loaded.catch(() => {
-      loaded = null;
-    });
-  }
-  return loaded;
-}
+export const loadSharedChunk = onceUntilFailed(() => {
+  const address = chunkAddress();
+  // A page without the name (the development server, or a build without that chunk) has
+  // everything already.
+  return address ? fetchChunk(address) : Promise.resolve();
+});

@@ -1,19 +1,12 @@
 // The app's own date and time dialog: a month grid in the Jalali or Gregorian calendar, or
 // hour and minute steppers. `DatePickerHost`, mounted once near the root, shows it on request.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRunningRTL } from '../i18n/direction';
 import { __ } from '../i18n/index';
-import type {
-  Calendar,
-  DateSet,
-  PickRequest,
-  PickResult,
-  TimeSet,
-} from '../platform/datePicker.types';
+import type { Calendar, DateSet, TimeSet } from '../platform/datePicker.types';
 import { modalAnimation } from '../platform/modal';
-import { setOverlayPresenters } from '../platform/overlays';
 import { colors } from '../theme/colors';
 import {
   type DayRef,
@@ -291,70 +284,6 @@ function Actions({ okDisabled = false, onOk, onCancel }: ActionsProps) {
         <Text style={[styles.actionText, okDisabled && styles.disabledText]}>{ok}</Text>
       </Pressable>
     </View>
-  );
-}
-
-// ---- The imperative side: one host, one open request at a time.
-
-type Pending = { id: number; request: PickRequest; resolve: (result: PickResult) => void };
-
-let present: ((pending: Pending | null) => void) | null = null;
-let current: Pending | null = null;
-let lastId = 0;
-
-const dismissed: PickResult = { action: 'dismissedAction' };
-
-/** Shows the dialog through the mounted host; fails when no host is mounted. */
-export function showDateDialog(request: PickRequest): Promise<PickResult> {
-  const show = present;
-  if (!show) return Promise.reject(new Error('DatePickerHost is not mounted'));
-  return new Promise<PickResult>((resolve) => {
-    // A newer request replaces a dialog still open; the older caller sees a dismissal.
-    current?.resolve({ ...dismissed });
-    current = { id: ++lastId, request, resolve };
-    show(current);
-  });
-}
-
-// The date picker adapter reaches the mounted host through this slot.
-setOverlayPresenters({ dateDialog: showDateDialog });
-
-export function DatePickerHost() {
-  const [pending, setPending] = useState<Pending | null>(null);
-
-  useEffect(() => {
-    present = setPending;
-    return () => {
-      if (present === setPending) present = null;
-      current?.resolve({ ...dismissed });
-      current = null;
-    };
-  }, []);
-
-  const finish = useCallback(
-    (result: PickResult) => {
-      if (!pending) return;
-      if (current === pending) current = null;
-      setPending(null);
-      pending.resolve(result);
-    },
-    [pending],
-  );
-
-  if (!pending) return null;
-  const { request } = pending;
-  return (
-    <DateDialog
-      key={pending.id}
-      visible
-      calendar={request.calendar}
-      mode={request.mode}
-      date={request.date}
-      minDate={request.minDate}
-      maxDate={request.maxDate}
-      onPick={finish}
-      onCancel={() => finish({ ...dismissed })}
-    />
   );
 }
 

@@ -27,9 +27,9 @@ describe('a chunk that fails to load', () => {
     const shared = jest
       .spyOn(sharedChunk, 'loadSharedChunk')
       .mockRejectedValueOnce(new Error('Loading chunk failed'));
-    const load = jest.fn(async () => ({ label }: { label: string }) => (
-      <Text testID="loaded">{label}</Text>
-    ));
+    const load = jest
+      .fn<Promise<(props: { label: string }) => React.ReactElement>, []>()
+      .mockResolvedValue(({ label }) => <Text testID="loaded">{label}</Text>);
     const Screen = lazyScreen(load, 'AfterShared');
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {

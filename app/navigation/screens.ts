@@ -2,52 +2,62 @@
 // tab appears once the first screen of its stack is set here. Adding a screen is one line.
 import type { ComponentType } from 'react';
 
+import { loadDateHelpers } from '../../i18n';
 import { lazyScreen, type LazyScreenComponent } from './lazyScreen';
 import type { StackRouteName } from './types';
 
 // Screens receive their navigator's navigation and route properties unchanged.
 export type ScreenComponent = ComponentType<any>;
 
+// Signed-in screens write dates: the date helpers load with the first of them.
+function withDates<P>(load: () => Promise<ComponentType<P>>): () => Promise<ComponentType<P>> {
+  return () => Promise.all([loadDateHelpers(), load()]).then(([, screen]) => screen);
+}
+
 // Every signed-in screen has its own chunk, so a guest downloads none of them.
 const PostsScreen = lazyScreen(
-  () => import('../../screens/publishing/PostsScreen').then((m) => m.PostsScreen),
+  withDates(() => import('../../screens/publishing/PostsScreen').then((m) => m.PostsScreen)),
   'PostsScreen',
 );
 const DraftScreen = lazyScreen(
-  () => import('../../screens/publishing/DraftScreen').then((m) => m.DraftScreen),
+  withDates(() => import('../../screens/publishing/DraftScreen').then((m) => m.DraftScreen)),
   'DraftScreen',
 );
 // The composer, with its editor, sections and date dialogs.
 const PostScreen = lazyScreen(
-  () => import('../../screens/publishing/PostScreen').then((m) => m.PostScreen),
+  withDates(() => import('../../screens/publishing/PostScreen').then((m) => m.PostScreen)),
   'PostScreen',
 );
 const SettingsScreen = lazyScreen(
-  () => import('../../screens/account/SettingsScreen').then((m) => m.SettingsScreen),
+  withDates(() => import('../../screens/account/SettingsScreen').then((m) => m.SettingsScreen)),
   'SettingsScreen',
 );
 
 // The inbox loads when its tab first opens.
 const CommentsScreen = lazyScreen(
-  () => import('../../screens/inbox/CommentsScreen').then((m) => m.CommentsScreen),
+  withDates(() => import('../../screens/inbox/CommentsScreen').then((m) => m.CommentsScreen)),
   'CommentsScreen',
 );
 const CommentScreen = lazyScreen(
-  () => import('../../screens/inbox/CommentScreen').then((m) => m.CommentScreen),
+  withDates(() => import('../../screens/inbox/CommentScreen').then((m) => m.CommentScreen)),
   'CommentScreen',
 );
 const ConversationsScreen = lazyScreen(
-  () => import('../../screens/inbox/ConversationsScreen').then((m) => m.ConversationsScreen),
+  withDates(() =>
+    import('../../screens/inbox/ConversationsScreen').then((m) => m.ConversationsScreen),
+  ),
   'ConversationsScreen',
 );
 const ConversationScreen = lazyScreen(
-  () => import('../../screens/inbox/ConversationScreen').then((m) => m.ConversationScreen),
+  withDates(() =>
+    import('../../screens/inbox/ConversationScreen').then((m) => m.ConversationScreen),
+  ),
   'ConversationScreen',
 );
 
 // So do the insights, charts included.
 const InsightsScreen = lazyScreen(
-  () => import('../../screens/insights/InsightsScreen').then((m) => m.InsightsScreen),
+  withDates(() => import('../../screens/insights/InsightsScreen').then((m) => m.InsightsScreen)),
   'InsightsScreen',
 );
 

@@ -1,7 +1,8 @@
 import type { Moment } from 'moment';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { __, datepicker } from '../../i18n';
+import { __ } from '../../i18n';
+import { datepicker } from '../../i18n/datepicker';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import type { DateRange } from './metricQuery';

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { __, datepicker, isRunningRTL } from '../../i18n';
+import { __, isRunningRTL } from '../../i18n';
+import { datepicker } from '../../i18n/datepicker';
 import { pickDateTime } from '../../platform/datePicker';
 import type { PickResult } from '../../platform/datePicker.types';
 import { toast } from '../../platform/toast';

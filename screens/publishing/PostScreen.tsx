@@ -6,7 +6,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { AccountGroup, Id, SocialAccount } from '../../api/types';
 import type { PostMediaType } from '../../app/navigation/types';
-import { __, datepicker, isRunningRTL } from '../../i18n';
+import { __, isRunningRTL } from '../../i18n';
+import { datepicker } from '../../i18n/datepicker';
 import { pickDateTime } from '../../platform/datePicker';
 import { formKeyboardDismissMode } from '../../platform/keyboard';
 import { toast } from '../../platform/toast';
