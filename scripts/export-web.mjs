@@ -3,7 +3,8 @@
 // code only signed-in screens use. The page names that chunk instead, and the app fetches it
 // before the first such screen (platform/sharedChunk.web.ts).
 //
-//   node scripts/export-web.mjs <output dir>      (EXPO_PUBLIC_* settings come from the environment)
+//   node scripts/export-web.mjs <output dir> [more expo export options, e.g. --source-maps]
+//   (EXPO_PUBLIC_* settings come from the environment)
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -30,7 +31,16 @@ function main() {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...process.argv.slice(3),
+    ],
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { __, ucfirst } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
+import { Glyph } from '../../widgets/Glyph';
 import type { TabName } from './types';
 
 // Glyphs in a 512 by 512 box; holes are cut with the even-odd rule.
@@ -24,9 +24,12 @@ export function TabIcon({ tab, color }: { tab: TabName; color: string }) {
   return (
     <View style={styles.column}>
       <View style={styles.iconBox}>
-        <Svg width={30} height={20} viewBox="0 0 512 512">
-          <Path d={PATHS[tab] ?? ''} fill={color} fillRule="evenodd" />
-        </Svg>
+        <Glyph
+          width={30}
+          height={20}
+          viewBox="0 0 512 512"
+          shapes={[{ d: PATHS[tab] ?? '', fill: color, fillRule: 'evenodd' }]}
+        />
       </View>
       <Text style={[styles.bottomTabText, { color }]} numberOfLines={1}>
         {__(ucfirst(tab))}

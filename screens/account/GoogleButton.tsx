@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { fontFamily } from '../../theme/fonts';
+import { Glyph, type GlyphShape } from '../../widgets/Glyph';
 
 const R = 8;
 const C = 12;
@@ -16,28 +16,16 @@ function arc(from: number, to: number): string {
 }
 
 // A ring open at the upper right, with a bar to its right edge.
-const SEGMENTS = [
-  { d: arc(-160, -42), color: '#EA4335' },
-  { d: arc(160, 200), color: '#FBBC05' },
-  { d: arc(42, 160), color: '#34A853' },
-  { d: arc(0, 42), color: '#4285F4' },
-] as const;
+const MARK: GlyphShape[] = [
+  { d: arc(-160, -42), stroke: '#EA4335', strokeWidth: 4 },
+  { d: arc(160, 200), stroke: '#FBBC05', strokeWidth: 4 },
+  { d: arc(42, 160), stroke: '#34A853', strokeWidth: 4 },
+  { d: arc(0, 42), stroke: '#4285F4', strokeWidth: 4 },
+  { d: `M ${C} ${C - 2} h ${R + 2} v 4 h ${-(R + 2)} Z`, fill: '#4285F4' },
+];
 
 function GoogleMark({ size = 18 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {SEGMENTS.map((segment) => (
-        <Path
-          key={segment.color}
-          d={segment.d}
-          stroke={segment.color}
-          strokeWidth={4}
-          fill="none"
-        />
-      ))}
-      <Rect x={C} y={C - 2} width={R + 2} height={4} fill="#4285F4" />
-    </Svg>
-  );
+  return <Glyph width={size} height={size} viewBox="0 0 24 24" shapes={MARK} />;
 }
 
 export interface GoogleButtonProps {
