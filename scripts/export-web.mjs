@@ -1,12 +1,13 @@
-// The web export: Expo's, then one change to its page. Expo's page loads the chunk of modules
-// that several lazily loaded screens share along with the first one, so a guest would download
-// code only signed-in screens use. The page names that chunk instead, and the app fetches it
-// before the first such screen (platform/sharedChunk.web.ts).
+// The web export: Expo's, then two changes to its page.
+// - Expo's page loads the chunk of modules that several lazily loaded screens share along with
+//   the first one, so a guest would download code only signed-in screens use. The page names that
+//   chunk instead, and the app fetches it before the first such screen (platform/sharedChunk.web.ts).
+// - The text faces the root waits for are asked for with the scripts, not after them.
 //
 //   node scripts/export-web.mjs <output dir> [more expo export options, e.g. --source-maps]
 //   (EXPO_PUBLIC_* settings come from the environment)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,6 +21,26 @@ export function deferSharedChunk(html) {
   if (!found) return html;
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}">`;
   return html.replace(tag, '').replace('</head>', `${meta}</head>`);
+}
+
+// The faces theme/loadFonts.ts loads before any text is drawn.
+const TEXT_FACES = /^Vazirmatn-(Regular|Light)\.[0-9a-f]+\.ttf$/;
+
+/** The page asking for each font address early; the same for none. */
+export function preloadFonts(html, addresses) {
+  const links = addresses
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  return html.replace('</head>', `${links}</head>`);
+}
+
+/** The addresses, from the site's root, of the exported text faces. */
+function textFaceAddresses(outDir) {
+  const assets = path.join(outDir, 'assets');
+  return readdirSync(assets, { recursive: true })
+    .filter((file) => TEXT_FACES.test(path.basename(file)))
+    .map((file) => `/assets/${file.split(path.sep).join('/')}`)
+    .sort();
 }
 
 function main() {
@@ -44,8 +65,10 @@ function main() {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const page = path.resolve(root, outDir, 'index.html');
-  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+  const out = path.resolve(root, outDir);
+  const page = path.join(out, 'index.html');
+  const html = deferSharedChunk(readFileSync(page, 'utf8'));
+  writeFileSync(page, preloadFonts(html, textFaceAddresses(out)));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();
