@@ -1,6 +1,6 @@
 // Browser benchmarks of the web build: its chunks, the first guest screen against a blank Expo
-// app's, sign-in to the tabs, each lazily loaded screen's first opening, the insights tab, and the
-// posts list with a thousand groups.
+// app's and a skeleton of the same frameworks', sign-in to the tabs, each lazily loaded screen's
+// first opening, the insights tab, and the posts list with a thousand groups.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -27,6 +27,11 @@ const blankOrigin = `http://127.0.0.1:${blankPort}`;
 const outDir = path.resolve('build/bench-web');
 const blankDir = path.resolve('bench/blank');
 const blankOutDir = path.resolve('build/bench-blank');
+// The app's frameworks with nothing of the app: their own share of the start.
+const skeletonPort = port + 2;
+const skeletonOrigin = `http://127.0.0.1:${skeletonPort}`;
+const skeletonDir = path.resolve('bench/skeleton');
+const skeletonOutDir = path.resolve('build/bench-skeleton');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -325,9 +330,11 @@ async function main() {
     EXPO_PUBLIC_SITE_ORIGIN: origin,
   });
   exportWeb(blankDir, blankOutDir);
+  exportWeb(skeletonDir, skeletonOutDir);
 
   const chunks = chunksOf(outDir);
   const blankChunks = chunksOf(blankOutDir);
+  const skeletonChunks = chunksOf(skeletonOutDir);
   const insightsChunk = chunks.lazy
     .filter((c) => c.name.startsWith('InsightsScreen'))
     .reduce((n, c) => n + c.gzip, 0);
@@ -348,6 +355,13 @@ async function main() {
     origin: blankOrigin,
   });
   await blankServer.listen({ host: '127.0.0.1', port: blankPort });
+  const skeletonServer = buildServer({
+    staticDir: skeletonOutDir,
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    logRequests: false,
+    origin: skeletonOrigin,
+  });
+  await skeletonServer.listen({ host: '127.0.0.1', port: skeletonPort });
   const executablePath =
     process.env.CHROMIUM_PATH ||
     execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
@@ -357,6 +371,7 @@ async function main() {
   });
 
   const blankPaint: number[] = [];
+  const skeletonPaint: number[] = [];
   const firstScreen: number[] = [];
   const splash: number[] = [];
   const signIn: number[] = [];
@@ -382,6 +397,14 @@ async function main() {
         await watchFirstFrames(page, ['blank.screen']);
         await page.goto(`${blankOrigin}/`);
         blankPaint.push(await drawnAt(page, 'blank.screen'));
+        await context.close();
+      }
+      {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await watchFirstFrames(page, ['skeleton.screen']);
+        await page.goto(`${skeletonOrigin}/`);
+        skeletonPaint.push(await drawnAt(page, 'skeleton.screen'));
         await context.close();
       }
 
@@ -459,6 +482,7 @@ async function main() {
     await browser.close();
     await server.close();
     await blankServer.close();
+    await skeletonServer.close();
   }
 
   const size = (chunk: { raw: number; gzip: number }) =>
@@ -475,10 +499,18 @@ async function main() {
       benchmark: 'blank Expo web app, for reference',
       value: size({ raw: sum(blankChunks.first, 'raw'), gzip: sum(blankChunks.first, 'gzip') }),
     },
+    {
+      benchmark: 'skeleton of the same frameworks, for reference',
+      value: size({
+        raw: sum(skeletonChunks.first, 'raw'),
+        gzip: sum(skeletonChunks.first, 'gzip'),
+      }),
+    },
   ]);
 
   const blank = median(blankPaint);
   const guest = median(firstScreen);
+  const skeleton = median(skeletonPaint);
   printTable(`Start-up in headless chromium, median of ${RUNS} (goal: ratio ≤ 1.5)`, [
     {
       benchmark: 'navigation start to the blank Expo app drawn',
@@ -490,6 +522,14 @@ async function main() {
     },
     { benchmark: 'navigation start to the first guest screen', value: `${guest.toFixed(0)} ms` },
     { benchmark: 'ratio, guest screen to blank app', value: `${(guest / blank).toFixed(2)}×` },
+    {
+      benchmark: 'navigation start to the skeleton of the same frameworks drawn',
+      value: `${skeleton.toFixed(0)} ms (${(skeleton / blank).toFixed(2)}× the blank app)`,
+    },
+    {
+      benchmark: 'ratio, guest screen to the skeleton',
+      value: `${(guest / skeleton).toFixed(2)}×`,
+    },
   ]);
 
   printTable(
