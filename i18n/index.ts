@@ -1,5 +1,6 @@
 // Translation entry point: __ and the helpers it carries.
 import { onceUntilFailed } from '../platform/onceUntilFailed';
+import { loadSharedChunk } from '../platform/sharedChunk';
 import type * as Dates from './dates';
 import { runtime } from './runtime';
 import { timezoneList } from './timezones';
@@ -71,6 +72,8 @@ export function installDateHelpers(dates: DateHelpers): void {
 /** Loads the date helpers once; a failed load is tried again by the next call. */
 export const loadDateHelpers = onceUntilFailed(() =>
   __.formatDate === notLoadedYet.formatDate
-    ? import('./dates').then(installDateHelpers)
+    ? loadSharedChunk()
+        .then(() => import('./dates'))
+        .then(installDateHelpers)
     : Promise.resolve(),
 );
