@@ -138,6 +138,19 @@ async function drawnAt(page: Page, testId: string): Promise<number> {
   return (await drawn.jsonValue()) as number;
 }
 
+/** Navigation start to the first frame with the page's one screen, in a fresh context. */
+async function firstPaint(browser: Browser, site: string, testId: string): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await watchFirstFrames(page, [testId]);
+    await page.goto(`${site}/`);
+    return await drawnAt(page, testId);
+  } finally {
+    await context.close();
+  }
+}
+
 /** From the pointer going down on the page to the first frame with the screen's root laid out. */
 async function pressToDrawn(page: Page, press: () => Promise<void>, testId: string) {
   await page.evaluate(() => {
@@ -339,29 +352,21 @@ async function main() {
     .filter((c) => c.name.startsWith('InsightsScreen'))
     .reduce((n, c) => n + c.gzip, 0);
 
-  const server = buildServer({
-    staticDir: outDir,
-    demoPassword: DEFAULT_DEMO_PASSWORD,
-    logRequests: false,
-    origin,
-    testMode: true,
-  });
-  await server.listen({ host: '127.0.0.1', port });
-  // The blank app from its own origin, through the same static files server.
-  const blankServer = buildServer({
-    staticDir: blankOutDir,
-    demoPassword: DEFAULT_DEMO_PASSWORD,
-    logRequests: false,
-    origin: blankOrigin,
-  });
-  await blankServer.listen({ host: '127.0.0.1', port: blankPort });
-  const skeletonServer = buildServer({
-    staticDir: skeletonOutDir,
-    demoPassword: DEFAULT_DEMO_PASSWORD,
-    logRequests: false,
-    origin: skeletonOrigin,
-  });
-  await skeletonServer.listen({ host: '127.0.0.1', port: skeletonPort });
+  const serve = async (staticDir: string, at: number, testMode = false) => {
+    const served = buildServer({
+      staticDir,
+      demoPassword: DEFAULT_DEMO_PASSWORD,
+      logRequests: false,
+      origin: `http://127.0.0.1:${at}`,
+      testMode,
+    });
+    await served.listen({ host: '127.0.0.1', port: at });
+    return served;
+  };
+  const server = await serve(outDir, port, true);
+  // The blank app and the skeleton from their own origins, through the same static files server.
+  const blankServer = await serve(blankOutDir, blankPort);
+  const skeletonServer = await serve(skeletonOutDir, skeletonPort);
   const executablePath =
     process.env.CHROMIUM_PATH ||
     execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
@@ -391,22 +396,8 @@ async function main() {
   try {
     for (let i = 0; i < RUNS; i++) {
       // The blank app and the app take turns, so a slow moment of the machine hits both.
-      {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        await watchFirstFrames(page, ['blank.screen']);
-        await page.goto(`${blankOrigin}/`);
-        blankPaint.push(await drawnAt(page, 'blank.screen'));
-        await context.close();
-      }
-      {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        await watchFirstFrames(page, ['skeleton.screen']);
-        await page.goto(`${skeletonOrigin}/`);
-        skeletonPaint.push(await drawnAt(page, 'skeleton.screen'));
-        await context.close();
-      }
+      blankPaint.push(await firstPaint(browser, blankOrigin, 'blank.screen'));
+      skeletonPaint.push(await firstPaint(browser, skeletonOrigin, 'skeleton.screen'));
 
       await persian();
       const context = await browser.newContext();

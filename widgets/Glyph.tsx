@@ -1,7 +1,7 @@
 // A small drawing of filled or stroked paths: tab icons and the Google mark.
 import Svg, { Path } from 'react-native-svg';
 
-import type { GlyphProps } from './Glyph.types';
+import { type GlyphProps, pathProps } from './Glyph.types';
 
 export type { GlyphProps, GlyphShape } from './Glyph.types';
 
@@ -9,14 +9,7 @@ export function Glyph({ width, height, viewBox, shapes }: GlyphProps) {
   return (
     <Svg width={width} height={height} viewBox={viewBox}>
       {shapes.map((shape, index) => (
-        <Path
-          key={index}
-          d={shape.d}
-          fill={shape.fill ?? 'none'}
-          fillRule={shape.fillRule}
-          stroke={shape.stroke}
-          strokeWidth={shape.strokeWidth}
-        />
+        <Path key={index} {...pathProps(shape)} />
       ))}
     </Svg>
   );

@@ -13,3 +13,14 @@ export interface GlyphProps {
   viewBox: string;
   shapes: readonly GlyphShape[];
 }
+
+/** The drawing attributes of a shape, the same on both platforms. */
+export function pathProps(shape: GlyphShape) {
+  return {
+    d: shape.d,
+    fill: shape.fill ?? 'none',
+    fillRule: shape.fillRule,
+    stroke: shape.stroke,
+    strokeWidth: shape.strokeWidth,
+  };
+}

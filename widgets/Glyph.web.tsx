@@ -1,6 +1,6 @@
 // The browser draws SVG itself: the same glyph without the drawing library, which would
 // otherwise weigh on the first download for a few icons of the guest screens and the tab bar.
-import type { GlyphProps } from './Glyph.types';
+import { type GlyphProps, pathProps } from './Glyph.types';
 
 export type { GlyphProps, GlyphShape } from './Glyph.types';
 
@@ -8,14 +8,7 @@ export function Glyph({ width, height, viewBox, shapes }: GlyphProps) {
   return (
     <svg width={width} height={height} viewBox={viewBox} aria-hidden="true" focusable="false">
       {shapes.map((shape, index) => (
-        <path
-          key={index}
-          d={shape.d}
-          fill={shape.fill ?? 'none'}
-          fillRule={shape.fillRule}
-          stroke={shape.stroke}
-          strokeWidth={shape.strokeWidth}
-        />
+        <path key={index} {...pathProps(shape)} />
       ))}
     </svg>
   );
