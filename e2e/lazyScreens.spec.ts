@@ -117,3 +117,25 @@ test('when the chunk the signed-in screens share fails to arrive, "Try again" lo
   await page.getByTestId('tab-insightstab').click();
   await expect(page.getByTestId('insights.screen')).toBeVisible({ timeout: 15_000 });
 });
+
+test('a date dialog that cannot be fetched says so, and opens once it can', async ({ page }) => {
+  let blocked = true;
+  await page.route(/\/_expo\/static\/js\/web\/DateDialog-[0-9a-f]+\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signInWithForm(page, 'rtl');
+  await page.getByTestId('tab-posttab').click();
+  await page.getByTestId('post-type-image').click();
+  await expect(page.getByTestId('composer')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('composer.schedule').click();
+
+  await page.getByTestId('composer.scheduleDate').click();
+  await expect(
+    page.getByText('لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید'),
+  ).toBeVisible();
+  await expect(page.getByTestId('dateDialog.ok')).toHaveCount(0);
+
+  blocked = false;
+  await page.getByTestId('composer.scheduleDate').click();
+  await expect(page.getByTestId('dateDialog.ok')).toBeVisible({ timeout: 15_000 });
+});
