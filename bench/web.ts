@@ -91,18 +91,28 @@ function chunksOf(dir: string): { first: Chunk[]; lazy: Chunk[] } {
 
 const sum = (chunks: Chunk[], key: 'raw' | 'gzip') => chunks.reduce((n, c) => n + c[key], 0);
 
-/** The app through its own export step; the blank app as Expo exports it. */
-function exportWeb(projectDir: string, output: string, env: Record<string, string> = {}): void {
-  const [command, args] =
-    projectDir === '.'
-      ? ['node', ['scripts/export-web.mjs', output]]
-      : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear']];
+function run(command: string, args: string[], cwd: string, env: Record<string, string>): void {
   const build = spawnSync(command, args, {
-    cwd: projectDir,
+    cwd,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  if (build.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
+  if (build.status !== 0) throw new Error(`The web export in ${cwd} failed`);
+}
+
+/** The app through its own export step, as `npm start` and the browser tests build it. */
+function exportApp(output: string, env: Record<string, string>): void {
+  run('node', ['scripts/export-web.mjs', output], '.', env);
+}
+
+/** A reference app as Expo exports it. */
+function exportReference(projectDir: string, output: string): void {
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
+    projectDir,
+    {},
+  );
 }
 
 /**
@@ -337,13 +347,13 @@ async function postsListRun(browser: Browser, scroll: boolean): Promise<ListRun>
 
 async function main() {
   // Both builds in this run, so the two start-up times meet the same machine and cache.
-  exportWeb('.', outDir, {
+  exportApp(outDir, {
     EXPO_PUBLIC_API_ORIGIN: origin,
     EXPO_PUBLIC_PANEL_ORIGIN: origin,
     EXPO_PUBLIC_SITE_ORIGIN: origin,
   });
-  exportWeb(blankDir, blankOutDir);
-  exportWeb(skeletonDir, skeletonOutDir);
+  exportReference(blankDir, blankOutDir);
+  exportReference(skeletonDir, skeletonOutDir);
 
   const chunks = chunksOf(outDir);
   const blankChunks = chunksOf(blankOutDir);

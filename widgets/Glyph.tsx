@@ -1,9 +1,9 @@
 // A small drawing of filled or stroked paths: tab icons and the Google mark.
 import Svg, { Path } from 'react-native-svg';
 
-import { type GlyphProps, pathProps } from './Glyph.types';
+import { type GlyphProps, pathProps } from './Glyph.shapes';
 
-export type { GlyphProps, GlyphShape } from './Glyph.types';
+export type { GlyphProps, GlyphShape } from './Glyph.shapes';
 
 export function Glyph({ width, height, viewBox, shapes }: GlyphProps) {
   return (

@@ -1,3 +1,4 @@
+// What a glyph draws, and how a shape becomes drawing attributes on either platform.
 export interface GlyphShape {
   d: string;
   /** "none" when not given. */
