@@ -1,3 +1,6 @@
+import { ApiClass } from '../../../api/Api';
+import { initialForm } from '../composer/form';
+import { buildPostBody } from '../composer/postBody';
 import {
   addSticker,
   chosenResult,
@@ -11,6 +14,34 @@ import {
   type StorySticker,
   withTally,
 } from './StorySticker';
+
+// The parts the API client writes for a body, in order, as [name, value].
+class CapturingForm {
+  parts: [string, string][] = [];
+  append(name: string, value: string) {
+    this.parts.push([name, value]);
+  }
+}
+const realFetch = global.fetch;
+const realFormData = global.FormData;
+let sent: CapturingForm | undefined;
+beforeAll(() => {
+  global.FormData = CapturingForm as unknown as typeof FormData;
+  global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+    sent = init?.body as unknown as CapturingForm;
+    return { status: 200, text: async () => '{}' };
+  }) as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+  global.FormData = realFormData;
+});
+
+async function wire(body: Record<string, unknown>): Promise<[string, string][]> {
+  const api = Object.assign(new ApiClass(), { token: 't' });
+  await api.post('/post', body).response();
+  return sent?.parts ?? [];
+}
 
 const names = (list: readonly { name: string }[]) => list.map((info) => info.name);
 
@@ -124,6 +155,41 @@ describe('reading stickers back', () => {
       },
       { type: 'poll', input: 'Q', tallies: [null, 'B'] },
       { type: 'quiz', input: '', options: ['a', '', 'c', 'd'], correct_answer: '2' },
+    ]);
+  });
+
+  // What a story saved with these records reads back as, and the sticker part the next save sends.
+  it.each([
+    ['a cleared position', { type: 'text', position: null }, { position: null }],
+    ['a position', { type: 'text', position: 'left_top' }, { position: 'left_top' }],
+    ['no position', { type: 'text' }, {}],
+    ['an unknown position', { type: 'text', position: 'middle' }, {}],
+    ['the first answer marked', { type: 'quiz', correct_answer: '0' }, { correct_answer: '0' }],
+    ['the last answer marked', { type: 'quiz', correct_answer: 3 }, { correct_answer: '3' }],
+    ['a fraction', { type: 'quiz', correct_answer: '1.5' }, {}],
+    ['a place past four answers', { type: 'quiz', correct_answer: 7 }, {}],
+    ['a place past four answers, as text', { type: 'quiz', correct_answer: '4' }, {}],
+    ['a negative place', { type: 'quiz', correct_answer: -1 }, {}],
+    ['a padded text', { type: 'quiz', correct_answer: ' 2' }, {}],
+    ['a place written otherwise', { type: 'quiz', correct_answer: '2.0' }, {}],
+    ['no number', { type: 'quiz', correct_answer: true }, {}],
+  ])('reads back and sends again %s', async (_name, raw, fields) => {
+    const read = readStickers([{ input: 'In', ...raw }]);
+    const expected = { type: raw.type, input: 'In', ...fields };
+    expect(read).toEqual([expected]);
+
+    const body = buildPostBody({
+      form: {
+        ...initialForm(),
+        selectedAccount: { 1: { id: 1, type: 'Instagram', name: 'IG', login_required: '0' } },
+        Instagram: { sticker: read },
+      },
+      mediaType: 'story',
+      draft: false,
+    });
+    const parts = await wire(body);
+    expect(parts.filter(([name]) => name === 'sticker[]')).toEqual([
+      ['sticker[]', JSON.stringify(expected)],
     ]);
   });
 

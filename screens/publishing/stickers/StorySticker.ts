@@ -211,6 +211,14 @@ const flagOf = (value: unknown): '1' | '0' | undefined => {
   return text === '1' || text === '0' ? text : undefined;
 };
 
+const ANSWER_PLACES = ['0', '1', '2', '3'];
+
+/** A quiz has at most four answers: a mark for any other place would tick no box yet be sent. */
+const correctAnswerOf = (value: unknown): string | undefined => {
+  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
+  return typeof text === 'string' && ANSWER_PLACES.includes(text) ? text : undefined;
+};
+
 const isPosition = (value: unknown): value is StickerPositionValue =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(StickerPosition, value);
 
@@ -233,8 +241,8 @@ function readSticker(raw: Record<string, unknown>, type: StickerKind): StoryStic
       .map((item) => (typeof item === 'string' ? item : null));
   }
   if (Array.isArray(raw.options)) sticker.options = quizOptions(raw.options).slice(0, 4);
-  const correct = numberOf(raw.correct_answer);
-  if (correct !== undefined && Number.isInteger(correct)) sticker.correct_answer = String(correct);
+  const correct = correctAnswerOf(raw.correct_answer);
+  if (correct !== undefined) sticker.correct_answer = correct;
   return sticker;
 }
 
