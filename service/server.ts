@@ -79,8 +79,33 @@ function isLoggedPath(path: string): boolean {
   return path.startsWith(`${BASE_PATH}/`) || path.startsWith('/matomo/') || path === '/image.php';
 }
 
+/**
+ * The path as the router matches it: an absolute-form target loses its origin, the query and
+ * fragment are cut, and escapes are decoded, except "%2F", which the router keeps inside its
+ * segment. Every rule about paths reads this, so an encoded form routes and is judged alike.
+ */
+export function routedPath(url: string): string {
+  let path = url;
+  const origin = /^https?:\/\/[^/?#]*/i.exec(path);
+  if (origin) path = path.slice(origin[0].length) || '/';
+  const end = path.search(/[?#]/);
+  if (end >= 0) path = path.slice(0, end);
+  if (!path.includes('%')) return path;
+  try {
+    return path.split(/%2F/i).map(decodeURIComponent).join('%2F');
+  } catch {
+    // The router refuses it as a bad address.
+    return path;
+  }
+}
+
+/** Test endpoints, however the slashes are doubled. */
+function isTestPath(path: string): boolean {
+  return path.replace(/\/{2,}/g, '/').startsWith('/__');
+}
+
 function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0];
+  return routedPath(request.url);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -144,7 +169,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // The API is open to any page (it takes no cookies, only the token in the query); the test
   // endpoints never are, so no web page a tester visits can drive or read them.
   app.register(cors, () => async (request: FastifyRequest) => ({
-    origin: pathOf(request).startsWith('/__') ? false : '*',
+    origin: isTestPath(pathOf(request)) ? false : '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   }));
@@ -155,7 +180,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
-    if (request.method === 'OPTIONS' || path.startsWith('/__')) return;
+    if (request.method === 'OPTIONS' || isTestPath(path)) return;
     if (testMode && isLoggedPath(path)) {
       const header = request.headers['content-type'] ?? null;
       request.logEntry = ctx.log.add(request.method, path, rawQueryOf(request.url), header);
@@ -184,13 +209,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setNotFoundHandler(async (request, reply) => {
-    const path = pathOf(request);
     if (
       options.staticDir &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !isServicePath(path)
+      !isServicePath(pathOf(request))
     ) {
-      return serveStatic(options.staticDir, path, request, reply);
+      // The export decodes the raw path itself, once.
+      return serveStatic(options.staticDir, request.url.split('?')[0], request, reply);
     }
     return sendError(reply, 404, 'Not found');
   });

@@ -60,7 +60,13 @@ describe('web export', () => {
   });
 
   test('service paths keep answering JSON errors instead of the app', async () => {
-    for (const address of ['/internal/v1/unknown', '/__nothing', '/demo-media/nope.png']) {
+    for (const address of [
+      '/internal/v1/unknown',
+      '/__nothing',
+      '/%5F%5Fnothing',
+      '/%69nternal/v1/unknown',
+      '/demo-media/nope.png',
+    ]) {
       const response = await server.inject(address);
       assert.equal(response.statusCode, 404, address);
       assert.ok(response.json().error.message, address);

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -51,6 +53,100 @@ describe('without the test mode', () => {
       headers: { origin: 'http://127.0.0.1:8081' },
     });
     assert.equal(api.headers['access-control-allow-origin'], '*');
+  });
+});
+
+describe('test paths in an encoded form', () => {
+  // The router decodes escapes, so each of these reaches a test endpoint (or would, if the router
+  // took doubled or trailing slashes); every rule about test paths must see them as one.
+  const forms: [method: 'GET' | 'POST' | 'DELETE', path: string, routed: boolean][] = [
+    ['GET', '/%5F%5Fcontrol', true],
+    ['GET', '/%5f%5fcontrol', true],
+    ['GET', '/_%5Fc%6Fntrol', true],
+    ['GET', '/%5F%5Flog', true],
+    ['GET', '/%5f%5flog?since=0', true],
+    ['DELETE', '/%5f%5fLog', false],
+    ['DELETE', '/%5f%5flog', true],
+    ['POST', '/%5F%5Fcontrol', true],
+    ['POST', '/%5F%5Freset', true],
+    ['GET', '/%5F%5Fcontrol/', false],
+    ['GET', '//__control', false],
+    ['GET', '//%5f%5fcontrol', false],
+  ];
+  const evil = { origin: 'http://evil.example' };
+  const call = (target: FastifyInstance, method: string, path: string) =>
+    target.inject({
+      method: method as 'GET',
+      url: path,
+      headers: evil,
+      ...(path.includes('control') && method === 'POST' ? { payload: { latencyMs: 0 } } : {}),
+    });
+  const preflight = (target: FastifyInstance, method: string, path: string) =>
+    target.inject({
+      method: 'OPTIONS',
+      url: path,
+      headers: { ...evil, 'access-control-request-method': method },
+    });
+
+  test('in test mode they answer as the plain paths do, never to another site’s page', async () => {
+    for (const [method, path, routed] of forms) {
+      const response = await call(server, method, path);
+      assert.equal(response.statusCode, routed ? 200 : 404, `${method} ${path}`);
+      assert.equal(response.headers['access-control-allow-origin'], undefined, `${method} ${path}`);
+      const allowed = await preflight(server, method, path);
+      assert.equal(allowed.headers['access-control-allow-origin'], undefined, `OPTIONS ${path}`);
+    }
+  });
+
+  test('outside test mode they do not exist', async () => {
+    const plain = app({ testMode: false });
+    try {
+      for (const [method, path] of forms) {
+        const response = await call(plain, method, path);
+        assert.equal(response.statusCode, 404, `${method} ${path}`);
+        assert.equal(response.headers['access-control-allow-origin'], undefined, path);
+        const allowed = await preflight(plain, method, path);
+        assert.equal(allowed.headers['access-control-allow-origin'], undefined, `OPTIONS ${path}`);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('an absolute-form target is judged by its path', async () => {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.server.address() as AddressInfo;
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.end(
+          'GET http://evil.example/%5F%5Fcontrol HTTP/1.1\r\nHost: evil.example\r\n' +
+            'Origin: http://evil.example\r\nConnection: close\r\n\r\n',
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    assert.match(answer, /^HTTP\/1\.1 200/);
+    assert.doesNotMatch(answer, /access-control-allow-origin/i);
+  });
+
+  test('an encoded API path is forced and logged as the path it routes to', async () => {
+    const token = await signIn(server);
+    await server.inject({
+      method: 'POST',
+      url: '/__control',
+      payload: { force: [{ path: '/me/user', status: 500 }] },
+    });
+    const { seq } = (await server.inject('/__log')).json().requests.at(-1);
+    const response = await server.inject(url('/m%65/%75ser', token));
+    assert.equal(response.statusCode, 500);
+    const { requests } = (await server.inject(`/__log?since=${seq}`)).json();
+    assert.deepEqual(
+      requests.map((entry: { path: string; status: number }) => [entry.path, entry.status]),
+      [['/internal/v1/me/user', 500]],
+    );
   });
 });
 
