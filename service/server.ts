@@ -6,7 +6,7 @@ import { hashPassword } from './core/auth';
 import type { Context } from './core/context';
 import { BASE_PATH, defaultSwitches, latencyFor, takeForced, type ForceRule } from './core/control';
 import { ApiError, sendError } from './core/errors';
-import { MAX_FILE_BYTES, readForm } from './core/form';
+import { MAX_FIELD_BYTES, MAX_FILE_BYTES, readForm } from './core/form';
 import { parseQuery, rawQueryOf } from './core/query';
 import { RequestLog, type LoggedRequest } from './core/requestLog';
 import { serveStatic } from './core/static';
@@ -175,7 +175,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }));
   app.register(multipart, {
     throwFileSizeLimit: true,
-    limits: { fileSize: MAX_FILE_BYTES, files: 5, parts: 1000, fieldSize: 1024 * 1024 },
+    limits: { fileSize: MAX_FILE_BYTES, files: 5, parts: 1000, fieldSize: MAX_FIELD_BYTES },
   });
 
   app.addHook('onRequest', async (request, reply) => {

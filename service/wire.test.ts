@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { Form } from './core/form';
 import { parseQuery } from './core/query';
-import { app, BASE, send, signIn, url } from './test/helpers';
+import { app, BASE, send, signIn, url, type FormValue } from './test/helpers';
 
 let server: FastifyInstance;
 let token: string;
@@ -88,6 +88,44 @@ describe('multipart body', () => {
       assert.equal(response.statusCode, 200, `${method} ${address}: ${response.body}`);
       assert.deepEqual(response.json(), { success: true });
     }
+  });
+
+  test('an oversize field, file or part count is refused with 413 and its own message', async () => {
+    const big = 'x'.repeat(2 * 1024 * 1024);
+    const gif = (n: number) => ({ data: 'GIF89a', filename: `${n}.gif`, type: 'image/gif' });
+    const cases: [string, [string, FormValue][], RegExp][] = [
+      [
+        '/user/login?version=1.0',
+        [
+          ['email', big],
+          ['password', 'demo1234'],
+        ],
+        /^The email field is too large \(at most 1 MB\)\.$/,
+      ],
+      [url('/post', token), [['caption', big]], /^The caption field is too large/],
+      [
+        url('/file', token),
+        [1, 2, 3, 4, 5, 6].map((n): [string, FormValue] => ['file', gif(n)]),
+        /^The form has too many files\.$/,
+      ],
+      [
+        url('/post', token),
+        Array.from({ length: 1001 }, (_, n): [string, FormValue] => ['tweets[]', String(n)]),
+        /^The form has too many parts\.$/,
+      ],
+    ];
+    for (const [address, entries, message] of cases) {
+      const path = address.startsWith('/user') ? `${BASE}${address}` : address;
+      const response = await send(server, 'POST', path, entries);
+      assert.equal(response.statusCode, 413, `${entries[0][0]}: ${response.body}`);
+      assert.match(response.json().error.message, message);
+    }
+    // A field of exactly the limit is read whole.
+    const edge = await send(server, 'POST', `${BASE}/user/login?version=1.0`, [
+      ['email', 'x'.repeat(1024 * 1024)],
+      ['password', 'demo1234'],
+    ]);
+    assert.notEqual(edge.statusCode, 413);
   });
 
   test('a body that is not multipart is refused in the error form', async () => {

@@ -95,6 +95,7 @@ export function parseJson(text: string, label: string): unknown {
 }
 
 export const MAX_FILE_BYTES = 25 * 1024 * 1024;
+export const MAX_FIELD_BYTES = 1024 * 1024;
 
 /** Reads the whole multipart body; file parts are kept in memory (the stand-in has no disk store). */
 export async function readForm(request: FastifyRequest): Promise<Form> {
@@ -111,13 +112,23 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
           data,
         });
       } else {
+        // The parser cuts an oversize value without a word; a cut value is not what was sent.
+        if (part.valueTruncated) {
+          const name = part.fieldname.slice(0, 64);
+          throw new ApiError(413, `The ${name} field is too large (at most 1 MB).`);
+        }
         parts.push({ kind: 'text', name: part.fieldname, value: String(part.value ?? '') });
       }
     }
   } catch (error) {
     if (error instanceof ApiError) throw error;
-    const status = (error as { statusCode?: number }).statusCode;
-    if (status === 413) throw new ApiError(413, 'The uploaded file is too large.');
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE')
+      throw new ApiError(413, 'The uploaded file is too large.');
+    if (code === 'FST_FILES_LIMIT') throw new ApiError(413, 'The form has too many files.');
+    if ((error as { statusCode?: number }).statusCode === 413) {
+      throw new ApiError(413, 'The form has too many parts.');
+    }
     throw invalid('The request body is not a valid multipart form.');
   }
   return new Form(parts);
