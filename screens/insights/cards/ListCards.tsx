@@ -91,6 +91,7 @@ export function GenderCard({
           colors={[colorsOf('Male')?.[0] ?? '#3B5998', colorsOf('Female')?.[0] ?? '#2daae1']}
           sliceSpace={5}
           selectionShift={13}
+          valueTextSize={20}
           height={chartStyle.chart.height}
           backgroundColor={colors.backgroundColor}
           description=""

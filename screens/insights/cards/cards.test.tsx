@@ -99,4 +99,11 @@ describe('list cards', () => {
     render(<GenderCard gender={{ male, female }} loading={false} testID="c" />);
     expect(screen.getByTestId('c.chart').props.accessibilityLabel).toBe('Male, Female');
   });
+
+  it('writes each slice share at size 20', () => {
+    render(<GenderCard gender={{ male: 610, female: 540 }} loading={false} testID="c" />);
+    const shares = screen.getByTestId('c.chart').findAll((node) => node.type === 'RNSVGText');
+    expect(shares).toHaveLength(2);
+    for (const share of shares) expect(Number(share.props.font.fontSize)).toBe(20);
+  });
 });

@@ -13,6 +13,7 @@ export const ChartPie = memo(function ChartPie({
   sliceSpace = 0,
   selectionShift = 0,
   drawValues = true,
+  valueTextSize = 20,
   height = 300,
   backgroundColor,
   description,
@@ -74,8 +75,8 @@ export const ChartPie = memo(function ChartPie({
                   {drawValues && share >= 0.04 ? (
                     <ValueText
                       x={lx}
-                      y={ly + 4}
-                      size={11}
+                      y={ly + valueTextSize * 0.35}
+                      size={valueTextSize}
                       color="#ffffff"
                       value={`${Math.round(share * 1000) / 10}%`}
                     />

@@ -66,6 +66,8 @@ export interface PieProps {
   /** How far a tapped slice moves out, in points. */
   selectionShift?: number;
   drawValues?: boolean;
+  /** Size of the share written on each slice. */
+  valueTextSize?: number;
   height?: number;
   backgroundColor?: string;
   description?: string;
