@@ -12,8 +12,10 @@ import { DatePickerHost } from '../widgets/DatePickerHost';
 import { StoreError } from '../widgets/StoreError';
 import { ToastHost } from '../widgets/ToastHost';
 import { createBackButtonRule } from './backButtonRule';
+import { E2E_BUILD } from './config';
 import { Container } from './Container';
 import { ErrorBoundary } from './ErrorBoundary';
+import { RenderFault } from './RenderFault';
 import { RootView } from './RootView';
 import { SignInStackNavigator } from '../screens/account/GuestStack';
 
@@ -50,6 +52,7 @@ export class App extends Component<AppProps> {
             ) : null}
             <ErrorBoundary>
               <View style={styles.fill} testID="app-root">
+                {E2E_BUILD ? <RenderFault /> : null}
                 <Fonts>
                   <Container guest={this.props.guest ?? SignInStackNavigator} />
                 </Fonts>

@@ -4,6 +4,7 @@ import {
   DEMO,
   dispatch,
   openApp,
+  pressSettingsCog,
   readState,
   resetService,
   serviceLog,
@@ -106,16 +107,35 @@ test('a screen that throws shows the error view, whose "Try again" brings the ap
   page,
 }) => {
   await signedInPage(page);
-  // A profile whose name is no text makes the settings screen throw while it is drawn.
+  // The test build throws while the cached profile carries this field, as a broken answer would.
   await dispatch(page, {
     type: 'GET_ME_SUCCESS',
-    payload: { params: {}, response: { name: { first: 'Sara' } } },
+    payload: { params: {}, response: { name: 'Sara', e2e_render_fault: true } },
   });
-  await page.getByTestId('header-settings').first().click();
   await expect(page.getByTestId('error-boundary')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(/Sara/)).toHaveCount(0);
 
   await page.getByTestId('error-boundary').getByRole('button').click();
   await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+});
+
+test('settings open with a profile and an owner whose names are not text', async ({ page }) => {
+  await signedInPage(page);
+  await dispatch(page, {
+    type: 'GET_ME_SUCCESS',
+    payload: { params: {}, response: { name: { first: 'Sara' } } },
+  });
+  await dispatch(page, {
+    type: 'GET_USER_ACCESS_SUCCESS',
+    payload: {
+      params: {},
+      response: [{ master_user_id: 12, permissions: {}, masterUser: { name: { first: 'Bahar' } } }],
+    },
+  });
+  await pressSettingsCog(page);
+  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+  await page.getByTestId('settings.chooseAccount').click();
+  await expect(page.getByTestId('account.12')).toBeVisible();
+  await expect(page.getByText(/Sara|Bahar/)).toHaveCount(0);
 });

@@ -95,3 +95,21 @@ describe('translate with a table', () => {
     expect(getLocale()).toBe('en');
   });
 });
+
+describe('translate given a key that is not text', () => {
+  // Names and labels come from the service; whatever they hold, the result is drawn as text.
+  it.each([
+    [{ first: 'Sara' }, ''],
+    [['Sara'], ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [42, '42'],
+    [0, '0'],
+  ])('gives %j as %j', (key, expected) => {
+    const { translate, installTable } = freshRun();
+    installTable('fa', { '[object Object]': 'x', Sara: 'x', null: 'x', true: 'x' });
+    expect(translate(key as unknown as string)).toBe(expected);
+    expect(translate(key as unknown as string, { n: 1 })).toBe(expected);
+  });
+});

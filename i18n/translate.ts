@@ -35,7 +35,15 @@ function memoKey(text: string, options: TranslateOptions): string | undefined {
   }
 }
 
-export function translate(text: string, options?: TranslateOptions): string {
+/** Keys from the service are not always text: a number reads as its digits, anything else as nothing. */
+function asText(text: unknown): string {
+  if (typeof text === 'string') return text;
+  return typeof text === 'number' ? String(text) : '';
+}
+
+export function translate(given: string, options?: TranslateOptions): string {
+  // What is handed back is drawn as is, so it must be text whatever came in.
+  const text = asText(given);
   if (options === undefined) {
     let result = memo.get(text);
     if (result === undefined) {

@@ -207,3 +207,21 @@ describe('choosing an account', () => {
     expect(dispatched).toEqual([]);
   });
 });
+
+describe('names that are not text', () => {
+  it('draws the screen and its chooser, a record as nothing and a number as its digits', () => {
+    const odd = [
+      { master_user_id: 12, permissions: {}, masterUser: { name: { first: 'Bahar' } } },
+      { master_user_id: 30, permissions: {}, masterUser: { name: 7 } },
+    ];
+    mount({
+      me: { name: { first: 'Sara' } } as unknown as { name: string },
+      access: odd as any,
+      owner: 12,
+    });
+    expect(screen.getByTestId('settings.actingName')).toHaveTextContent('', { exact: true });
+    openChooser();
+    expect(screen.getByTestId('account.30')).toHaveTextContent(/7/);
+    expect(screen.queryByText(/Sara|Bahar/)).toBeNull();
+  });
+});
