@@ -102,7 +102,9 @@ describe('list cards', () => {
 
   it('writes each slice share at size 20', () => {
     render(<GenderCard gender={{ male: 610, female: 540 }} loading={false} testID="c" />);
-    const shares = screen.getByTestId('c.chart').findAll((node) => node.type === 'RNSVGText');
+    const shares = screen
+      .getByTestId('c.chart')
+      .findAll((node) => (node.type as string) === 'RNSVGText');
     expect(shares).toHaveLength(2);
     for (const share of shares) expect(Number(share.props.font.fontSize)).toBe(20);
   });
