@@ -184,8 +184,8 @@ describe('lifetime shapes', () => {
 });
 
 describe('chart colours', () => {
-  it('gives each network a second colour distinct from its first', () => {
-    for (const [first, second] of Object.values(backgroundColors)) expect(second).not.toBe(first);
+  it('keeps both colours of every pair equal', () => {
+    for (const [first, second] of Object.values(backgroundColors)) expect(second).toBe(first);
     expect(backgroundColors.Telegram[0]).toBe('#1E96C8');
   });
 });

@@ -30,11 +30,11 @@ export function shade(hex: string, amount: number): string {
   return `#${channel(16)}${channel(8)}${channel(0)}`;
 }
 
-const pair = (color: string): readonly [string, string] => [color, shade(color, 0.35)];
+const pair = (color: string): readonly [string, string] => [color, color];
 
 /**
- * Per key: the series colour, then the colour of a second series of the same network (or a bar's
- * shadow). The second is a darker shade of the first, so two series of one network differ.
+ * Per key: the series colour, then the bar shadow's (or a second series' of the same network).
+ * Both are the same; a card that draws two series of one network shades the second itself.
  */
 export const backgroundColors: Readonly<Record<string, readonly [string, string]>> = {
   Facebook: pair('#3b5999'),
@@ -51,6 +51,9 @@ export const backgroundColors: Readonly<Record<string, readonly [string, string]
   Male: pair('#3B5998'),
   Female: pair('#2daae1'),
 };
+
+/** The colour of a second series of one network in one card: darker, so the two differ. */
+export const secondSeries = (color: string): string => shade(color, 0.35);
 
 /** The colour pair of a key, or none for a key outside the table. */
 export function colorsOf(key: string): readonly [string, string] | undefined {

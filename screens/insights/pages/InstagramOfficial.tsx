@@ -126,7 +126,7 @@ export const processInstagramOfficial: ProcessDataFn<InstagramOfficialData> = (
 export function InstagramOfficial(props: InsightPageProps<InstagramOfficialData>) {
   const { data, metricLoaded, totalLoading, updateMetric } = props;
   const page = pageCardContext(props, 'instagram');
-  const [pink, deeper] = backgroundColors.InstagramOfficial;
+  const [pink, second] = backgroundColors.InstagramOfficial;
   const online = { data, metricLoaded, updateMetric, isCustom: page.isCustom, color: pink };
   return (
     <>
@@ -141,7 +141,7 @@ export function InstagramOfficial(props: InsightPageProps<InstagramOfficialData>
         metric="page_follow_growth"
         title="Audience Growth"
         kind="bar"
-        dataSets={[barSet(__('InstagramOfficial'), data.growth.data, deeper)]}
+        dataSets={[barSet(__('InstagramOfficial'), data.growth.data, second)]}
         labels={data.growth.label}
         growth="growth"
         testKey="growth"

@@ -4,7 +4,7 @@ import { __ } from '../../../i18n';
 import { BoxNumbers, type SummaryBoxOption } from '../BoxNumbers';
 import { MediaTypeCard } from '../cards/MediaTypeCard';
 import { barSet, lineSet, MetricCard, metricCardProps, pageCardContext } from '../cards/SeriesCard';
-import { backgroundColors, colorsOf } from '../chartStyling';
+import { backgroundColors, colorsOf, secondSeries } from '../chartStyling';
 import type { InsightPageData, ProcessDataFn } from '../frameState';
 import type { MetricInsight } from '../metricQuery';
 import {
@@ -176,7 +176,7 @@ export function Linkedin(props: InsightPageProps<LinkedinData>) {
         kind="bar"
         dataSets={[
           barSet(__('Organic'), data.growth.data.organic, first),
-          barSet(__('Paid'), data.growth.data.paid, second),
+          barSet(__('Paid'), data.growth.data.paid, secondSeries(second)),
         ]}
         labels={data.growth.label}
         growth="growth"

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { SocialAccount } from '../../../api/types';
 import { __ } from '../../../i18n';
@@ -278,4 +279,87 @@ describe('the account pages', () => {
     expect(titles()).toEqual(['Audience Growth', 'Group Impressions', 'Media Type']);
     expect(boxTitles('insights.telegram.7.boxes')).toContain('Avg post daily');
   });
+
+  // The legend swatches show the colours the chart's series are drawn in.
+  const swatches = (id: string) =>
+    screen
+      .getByTestId(id)
+      .findAll(
+        (node) =>
+          (node.type as string) === 'View' && StyleSheet.flatten(node.props.style)?.width === 9,
+      )
+      .map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
+
+  it.each([
+    ['Telegram', Telegram, processTelegram, telegramData, 'telegram', ['#1E96C8']],
+    [
+      'InstagramOfficial',
+      InstagramOfficial,
+      processInstagramOfficial,
+      instagramData,
+      'instagram',
+      ['#e4405f'],
+    ],
+  ] as const)(
+    '%s: the one growth series takes the network colour as it is',
+    (type, Page, process, initial, page, colours) => {
+      draw(
+        Page as ComponentType<InsightPageProps<any>>,
+        process as ProcessDataFn<any>,
+        initial,
+        { period: [daily('page_follow_growth', 1, 2)] },
+        type,
+      );
+      expect(swatches(`insights.${page}.7.growth.chart`)).toEqual(colours);
+    },
+  );
+
+  it('Linkedin: organic and paid growth share the network colour, the second a darker shade', () => {
+    draw(
+      Linkedin,
+      processLinkedin,
+      linkedinData,
+      {
+        period: [
+          {
+            metric: 'follow_by_type',
+            data: {
+              follow_growth_organic: daily('o', 3, 4),
+              follow_growth_paid: daily('p', 1, 2),
+            },
+          },
+        ],
+      },
+      'Linkedin',
+    );
+    const [organic, paid] = swatches('insights.linkedin.7.growth.chart');
+    expect(organic).toBe('#0077B5');
+    expect(paid).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(paid?.toLowerCase()).not.toBe('#0077b5');
+  });
+
+  it.each([
+    [
+      'InstagramOfficial',
+      InstagramOfficial,
+      processInstagramOfficial,
+      instagramData,
+      'instagram',
+      '1.67',
+    ],
+    ['Facebook', Facebook, processFacebook, facebookData, 'facebook', '2'],
+  ] as const)(
+    '%s: "Average Engagements" over 1, 2 and 2 rounds to its scale',
+    (type, Page, process, initial, page, shown) => {
+      draw(
+        Page as ComponentType<InsightPageProps<any>>,
+        process as ProcessDataFn<any>,
+        initial,
+        { period: [daily('engagement', 1, 2, 2)] },
+        type,
+      );
+      const value = screen.getByTestId(`insights.${page}.7.boxes.average_engagement.value`);
+      expect(String(value.props.children).replace(/[\u2066\u200e\u2069]/g, '')).toBe(shown);
+    },
+  );
 });
