@@ -104,7 +104,11 @@ const summaryAnswer = {
 };
 
 beforeEach(() => {
-  installTable('en', { 'period.month': 'Past month' });
+  installTable('en', {
+    'period.week': 'Past week',
+    'period.month': 'Past month',
+    'period.three_months': 'Past three months',
+  });
   calls = installFetch();
   answered.clear();
   Api.token = 'TOK';
@@ -155,12 +159,63 @@ describe('the screen', () => {
     const page = callsTo('/insights/metric/112');
     expect(page).toHaveLength(1);
     expect(params(page[0]).period).toBe('week');
-    expect(screen.queryByTestId('insights.summary')).toBeNull();
-    expect(screen.getByTestId('insights.page.112')).toBeTruthy();
+    expect(
+      screen.getByTestId('insights.summary', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+    expect(screen.getByTestId('insights.page.112')).toBeVisible();
+    // A page never picked is not drawn at all.
+    expect(screen.queryByTestId('insights.page.104')).toBeNull();
     // Picking it again changes nothing.
     press('insights.picker');
     press('insights.picker.option.112');
     expect(callsTo('/insights/metric/112')).toHaveLength(1);
+  });
+
+  it("keeps each page's picked card periods across a visit to another page, asking nothing", async () => {
+    const growth = {
+      metric: 'page_follow_growth',
+      data: { '2024-05-01': 4 },
+      prev: { '2024-05-01': 2 },
+    };
+    const shown = (testID: string) =>
+      String(screen.getByTestId(testID).props.accessibilityLabel).replace(
+        /[\u2066\u200e\u2069]/g,
+        '',
+      );
+    const pickPeriod = (card: string, index: number) => {
+      press(`${card}.period`);
+      press(`${card}.period.option.${index}`);
+    };
+    const open = (id: string | number) => {
+      press('insights.picker');
+      press(`insights.picker.option.${id}`);
+    };
+    mount();
+    await answerAccounts(ACCOUNTS);
+    for (const call of callsTo('/insights/metric')) await call.answer(summaryAnswer);
+    pickPeriod('summary.growth', 2);
+    await callsTo('/insights/metric').at(-1)!.answer(summaryAnswer);
+
+    open(112);
+    await callsTo('/insights/metric/112')[0].answer({
+      metric: [growth.metric],
+      insights: [growth],
+    });
+    pickPeriod('insights.telegram.112.growth', 2);
+    const card = callsTo('/insights/metric/112');
+    expect(card).toHaveLength(2);
+    expect(params(card[1])).toEqual({ period: 'three_months', 'metric[0]': 'page_follow_growth' });
+    await card[1].answer({ metric: 'page_follow_growth', insights: [growth] });
+    const asked = calls.length;
+
+    open('group');
+    expect(shown('summary.growth.period')).toBe('Past three months');
+    expect(shown('summary.impressions.period')).toBe('Past month');
+    open(112);
+    expect(shown('insights.telegram.112.growth.period')).toBe('Past three months');
+    expect(shown('insights.telegram.112.impressions.period')).toBe('Past week');
+    expect(screen.queryByTestId('insights.telegram.112.growth.loading')).toBeNull();
+    expect(calls).toHaveLength(asked);
   });
 
   it('keeps the picked page by id across a new account list', async () => {

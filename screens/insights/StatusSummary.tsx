@@ -24,6 +24,7 @@ import {
   metricNames,
 } from './metricQuery';
 import type { Period } from './periods';
+import { KeptPage } from './KeptPage';
 import { RefreshScroll } from './RefreshScroll';
 import {
   accountTable,
@@ -203,32 +204,33 @@ export function InsightsView({ isActive, toggleFilter, account, fetchAccountTeam
     [fetchAll],
   );
 
-  if (!isActive) return null;
   return (
-    <RefreshScroll
-      refreshing={metricLoaded.length === 0}
-      onRefresh={fetchAll}
-      contentStyle={styles.content}
-      testID="insights.summary"
-    >
-      {toggleFilter ? (
-        <DateRangeFilter
-          custom_from={range.custom_from}
-          custom_to={range.custom_to}
-          onFromPress={() => void pick('from')}
-          onToPress={() => void pick('to')}
-          testID="insights.summary.range"
+    <KeptPage isActive={isActive}>
+      <RefreshScroll
+        refreshing={metricLoaded.length === 0}
+        onRefresh={fetchAll}
+        contentStyle={styles.content}
+        testID="insights.summary"
+      >
+        {toggleFilter ? (
+          <DateRangeFilter
+            custom_from={range.custom_from}
+            custom_to={range.custom_to}
+            onFromPress={() => void pick('from')}
+            onToPress={() => void pick('to')}
+            testID="insights.summary.range"
+          />
+        ) : null}
+        <SummaryView
+          series={series}
+          total={total}
+          totalLoading={totalLoading}
+          metricLoaded={metricLoaded}
+          custom={isCustom(range)}
+          onUpdate={updateMetric}
         />
-      ) : null}
-      <SummaryView
-        series={series}
-        total={total}
-        totalLoading={totalLoading}
-        metricLoaded={metricLoaded}
-        custom={isCustom(range)}
-        onUpdate={updateMetric}
-      />
-    </RefreshScroll>
+      </RefreshScroll>
+    </KeptPage>
   );
 }
 

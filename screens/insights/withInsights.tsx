@@ -25,6 +25,7 @@ import {
 } from './frameState';
 import { cardQuery, fetchMetric, fullQuery, type MetricQuery } from './metricQuery';
 import type { Period } from './periods';
+import { KeptPage } from './KeptPage';
 import { RefreshScroll, WaitingView } from './RefreshScroll';
 
 export interface InsightPageOwnProps {
@@ -124,43 +125,44 @@ export function withInsights<D extends InsightPageData>(
       [fetchAll],
     );
 
-    if (!isActive) return null;
     const testID = `insights.page.${account?.id}`;
     const refreshing = state.metricLoaded.length === 0;
     return (
-      <RefreshScroll
-        refreshing={refreshing}
-        onRefresh={fetchAll}
-        contentStyle={styles.content}
-        testID={testID}
-      >
-        {state.emptyData ? (
-          <WaitingView testID={`${testID}.waiting`} />
-        ) : (
-          <>
-            {toggleFilter ? (
-              <DateRangeFilter
+      <KeptPage isActive={isActive}>
+        <RefreshScroll
+          refreshing={refreshing}
+          onRefresh={fetchAll}
+          contentStyle={styles.content}
+          testID={testID}
+        >
+          {state.emptyData ? (
+            <WaitingView testID={`${testID}.waiting`} />
+          ) : (
+            <>
+              {toggleFilter ? (
+                <DateRangeFilter
+                  custom_from={state.custom_from}
+                  custom_to={state.custom_to}
+                  onFromPress={() => void pick('from')}
+                  onToPress={() => void pick('to')}
+                  testID={`${testID}.range`}
+                />
+              ) : null}
+              <Page
+                account={account}
+                isActive={isActive}
+                toggleFilter={toggleFilter}
+                data={state.data}
+                metricLoaded={state.metricLoaded}
+                totalLoading={state.totalLoading}
+                updateMetric={updateMetric}
                 custom_from={state.custom_from}
                 custom_to={state.custom_to}
-                onFromPress={() => void pick('from')}
-                onToPress={() => void pick('to')}
-                testID={`${testID}.range`}
               />
-            ) : null}
-            <Page
-              account={account}
-              isActive={isActive}
-              toggleFilter={toggleFilter}
-              data={state.data}
-              metricLoaded={state.metricLoaded}
-              totalLoading={state.totalLoading}
-              updateMetric={updateMetric}
-              custom_from={state.custom_from}
-              custom_to={state.custom_to}
-            />
-          </>
-        )}
-      </RefreshScroll>
+            </>
+          )}
+        </RefreshScroll>
+      </KeptPage>
     );
   }
   SocialInsights.displayName = 'SocialInsights';
