@@ -39,6 +39,8 @@ export interface ServerOptions {
   origin?: string;
   /** Serves the switches, the reset and the call log the app's tests drive; never otherwise. */
   testMode?: boolean;
+  /** The moment the demo posts are dated from (default: when the server is built); tests fix it. */
+  startedAt?: Date;
   /** Changes the seeded data, after every reset too; for the service's own tests. */
   prepareState?: (state: State) => void;
 }
@@ -145,8 +147,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const passwordHash = hashPassword(options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  // Every reset dates the posts from the same day, so a run never sees them shift.
+  const startedAt = options.startedAt ?? new Date();
   const seed = () => {
-    const state = seedState(passwordHash);
+    const state = seedState(passwordHash, startedAt);
     options.prepareState?.(state);
     return state;
   };

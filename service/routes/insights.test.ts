@@ -182,6 +182,23 @@ describe('insights of one account', () => {
     assert.deepEqual(Object.keys(custom.json().insights[0].prev), ['2024-02-28', '2024-02-29']);
   });
 
+  test('gender: two slices, one slice, and one account with both counts 0', async () => {
+    const cases: [number, number | undefined, (male: number, female: number) => boolean][] = [
+      [104, undefined, (male, female) => male > 0 && female > 0],
+      [107, undefined, (male, female) => male > 0 && female === 0],
+      [203, OWNER_A_ID, (male, female) => male === 0 && female === 0],
+    ];
+    for (const [id, owner, holds] of cases) {
+      const response = await ask(
+        `/insights/metric/${id}`,
+        `period=lifetime&${metrics(['gender'])}`,
+        owner,
+      );
+      const { male, female } = response.json().insights[0].data;
+      assert.ok(holds(male, female), `${id}: ${male}/${female}`);
+    }
+  });
+
   test('the waiting account answers an empty list', async () => {
     const response = await ask('/insights/metric/108', `period=week&${metrics(['impressions'])}`);
     assert.deepEqual(response.json(), { metric: ['impressions'], insights: [] });

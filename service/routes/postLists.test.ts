@@ -9,6 +9,7 @@ interface ListedGroup {
   id: number;
   type: string;
   is_scheduled: string;
+  schedule_date: string;
   from_user: string;
   post: { status: string; file: unknown[]; account: { type: string } }[];
 }
@@ -22,6 +23,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const WITH = 'with=post%28file%2Caccount%29';
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 async function pages(path: string, query = ''): Promise<ListedGroup[][]> {
   const found: ListedGroup[][] = [];
@@ -78,6 +80,51 @@ describe('demo posts cover what the cards tell apart', () => {
     has('a draft beside a failed post', (g) =>
       ['draft', 'failed'].every((s) => statuses(g).includes(s)),
     );
+  });
+
+  test('dates lie around the day the service started: what went out before it, what is scheduled after', async () => {
+    const now = Date.now();
+    const atMs = (text: string) => {
+      const match = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+      assert.ok(match, text);
+      return Date.UTC(+match[1], +match[2] - 1, +match[3], +match[4], +match[5]);
+    };
+    const everyGroup: ListedGroup[] = [];
+    for (const owner of [undefined, 7, 8]) {
+      for (const path of ['/post', '/post/draft']) {
+        let next: string | null = url(path, token, `${WITH}&order=id&page=1`, owner);
+        while (next) {
+          const page: { data: ListedGroup[]; paging: { next: string | null } } = (
+            await server.inject(next)
+          ).json();
+          everyGroup.push(...page.data);
+          next = page.paging.next;
+        }
+      }
+    }
+    const scheduled = everyGroup.filter((group) => only(group, 'scheduled'));
+    assert.ok(scheduled.length >= 4 && everyGroup.length > scheduled.length * 4);
+    for (const group of everyGroup) {
+      const at = atMs(group.schedule_date);
+      if (only(group, 'scheduled')) assert.ok(at > now, `${group.id} ${group.schedule_date}`);
+      else assert.ok(at < now && at > now - 40 * DAY_MS, `${group.id} ${group.schedule_date}`);
+    }
+
+    // From a given start, and the same after a reset.
+    const later = app({ startedAt: new Date(Date.UTC(2031, 2, 15, 23, 59)) });
+    try {
+      await later.inject({ method: 'POST', url: '/__reset' });
+      const own = await signIn(later);
+      const dates = await Promise.all(
+        [1, 3, 33].map(async (id) => (await later.inject(url(`/post/group/${id}`, own))).json()),
+      );
+      assert.deepEqual(
+        dates.map((group: { schedule_date: string }) => group.schedule_date),
+        ['2031/02/12 08:30', '2031/03/20 09:30', '2031/03/14 16:00'],
+      );
+    } finally {
+      await later.close();
+    }
   });
 
   test('drafts span two pages, every post a draft, in several media types', async () => {

@@ -24,10 +24,14 @@ interface Group {
   }[];
 }
 
+// The demo posts are dated from the day the service starts; a fixed one keeps the dates known.
+const START_DAY = Date.UTC(2026, 0, 20) / 1000;
+const DAY_S = 24 * 60 * 60;
+
 let server: FastifyInstance;
 let token: string;
 beforeEach(async () => {
-  server = app();
+  server = app({ startedAt: new Date((START_DAY + 15 * 3600) * 1000) });
   token = await signIn(server);
 });
 afterEach(() => server.close());
@@ -113,8 +117,10 @@ describe('post list filters', () => {
     assert.deepEqual(await ids('status=failed'), [33, 18, 8, 7]);
     assert.equal((await ids('status=')).length, 19, 'an empty status is "Show all"');
     assert.deepEqual(await ids('account_ids%5B0%5D=110'), [10]);
-    // 2024/05/10 00:00 UTC to 2024/05/12 23:59 UTC
-    assert.deepEqual(await ids('publish_from=1715299200.5&publish_to=1715558340'), [13, 12, 11]);
+    // From 22 days before the start day, 00:00 UTC, to 20 days before it, 23:59 UTC.
+    const from = START_DAY - 22 * DAY_S + 0.5;
+    const to = START_DAY - 20 * DAY_S + 23 * 3600 + 59 * 60;
+    assert.deepEqual(await ids(`publish_from=${from}&publish_to=${to}`), [13, 12, 11]);
     const bySchedule = await ids('order=schedule_date');
     assert.deepEqual(bySchedule.slice(0, 2), [3, 17], 'latest schedule first');
   });

@@ -14,6 +14,7 @@ import {
   type State,
 } from '../core/state';
 import { groupView, postRelations, settlePosts } from '../core/views';
+import { scheduleText } from '../fixtures/posts';
 import { readPostBody, takesLocation, type PostContent } from './postBody';
 
 export const POST_PAGE_SIZE = 8;
@@ -28,13 +29,6 @@ const UNDELETABLE = new Set<PostStatus>([
 
 export function isDraftGroup(group: GroupRecord): boolean {
   return group.post.length > 0 && group.post.every((post) => post.status === 'draft');
-}
-
-/** "YYYY/MM/DD HH:mm" in UTC, the one form the app reads. */
-export function formatScheduleDate(ms: number): string {
-  const date = new Date(ms);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getUTCFullYear()}/${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
 }
 
 function scheduleMs(group: GroupRecord): number {
@@ -126,7 +120,7 @@ function applyContent(
   group.type = content.type;
   group.caption = content.caption;
   group.is_scheduled = content.is_scheduled;
-  group.schedule_date = formatScheduleDate(
+  group.schedule_date = scheduleText(
     content.scheduleAt !== null ? content.scheduleAt * 1000 : Date.now(),
   );
   group.post = content.accounts.map((account): PostRecord => {
