@@ -277,6 +277,17 @@ describe('the library', () => {
     expect(gridIds()).toEqual([1]);
   });
 
+  it('shows a failed load inside the library, where the backdrop does not hide it', async () => {
+    await mount();
+    openLibrary();
+    await fileGets()[1].answer({ error: { message: 'Library unavailable' } }, 500);
+    const library = screen.getAllByTestId('fileManager.library.content').pop()!;
+    expect(within(library).getByText('Library unavailable')).toBeOnTheScreen();
+    // Dismissing it there clears the one message the app keeps.
+    fireEvent.press(within(library).getByRole('button', { name: 'Library unavailable' }));
+    expect(t.store.getState().error.global.hasError).toBe(false);
+  });
+
   it('closes on a tap outside, on Back and on Close, and stays open after a choice', async () => {
     await mount();
     for (const close of [

@@ -27,6 +27,7 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { contentWidth } from '../../theme/sizes';
 import { Modal } from '../../widgets/Modal';
+import { StoreError } from '../../widgets/StoreError';
 import { StoreLoading } from '../../widgets/StoreLoading';
 import { FileItem, labelOf } from './FileItem';
 import { filesOfPostType, type MediaFile } from './MediaFile';
@@ -359,6 +360,8 @@ export function FileManagerView({
               testID="fileManager.loading"
             />
           )}
+          {/* The app's own bar lies under the backdrop: a failed load is told here. */}
+          {fileModal ? <StoreError /> : null}
         </View>
       </Modal>
 
