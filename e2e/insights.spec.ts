@@ -90,5 +90,59 @@ test('the insights tab: summary, a card period, a custom range and an account pa
   await expect(
     page.getByTestId('insights.telegram.112.growth.chart').locator('svg').first(),
   ).toBeVisible();
-  await expect(page.getByTestId('insights.summary')).toHaveCount(0);
+  await expect(page.getByTestId('insights.summary')).toBeHidden();
+});
+
+test("a card's picked period survives a visit to another page, and coming back asks nothing", async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await page.getByTestId('tab-insightstab').click();
+  await expect(page.getByTestId('summary.growth.chart').locator('svg').first()).toBeVisible();
+
+  const open = async (id: string | number) => {
+    await page.getByTestId('insights.picker').click();
+    await page.getByTestId(`insights.picker.option.${id}`).click();
+  };
+  const loaded = nextCall(page, `${SUMMARY}/112`, (query) => query.get('period') === 'week');
+  await open(112);
+  await loaded;
+  const card = 'insights.telegram.112.growth';
+  const bars = page.getByTestId(`${card}.chart`).locator('rect');
+  await expect(bars.first()).toBeVisible();
+
+  const longer = nextCall(
+    page,
+    `${SUMMARY}/112`,
+    (query) => query.get('period') === 'three_months',
+  );
+  await page.getByTestId(`${card}.period`).click();
+  const threeMonths = (await page
+    .getByTestId(`${card}.period.option.2`)
+    .getAttribute('aria-label'))!;
+  await page.getByTestId(`${card}.period.option.2`).click();
+  await longer;
+  await expect(page.getByTestId(`${card}.loading`)).toHaveCount(0);
+  await expect(page.getByTestId(`${card}.period`)).toHaveAttribute('aria-label', threeMonths);
+  const drawn = await bars.count();
+  expect(drawn).toBeGreaterThan(60);
+
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/internal/v1/')) asked.push(request.url());
+  });
+  await open('group');
+  await expect(page.getByTestId('insights.summary')).toBeVisible();
+  await expect(page.getByTestId(card)).toBeHidden();
+  await open(112);
+  await expect(page.getByTestId(`${card}.period`)).toHaveAttribute('aria-label', threeMonths);
+  await expect(page.getByTestId(`${card}.loading`)).toHaveCount(0);
+  expect(await bars.count()).toBe(drawn);
+  // A request of our own after coming back: anything the return asked for would go out before.
+  const marker = nextCall(page, `${SUMMARY}/112`, (query) => query.get('period') === 'month');
+  await page.getByTestId('insights.telegram.112.impressions.period').click();
+  await page.getByTestId('insights.telegram.112.impressions.period.option.1').click();
+  const mark = (await marker).url();
+  expect(asked).toEqual([mark]);
 });
