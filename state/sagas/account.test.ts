@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { Api } from '../../api/Api';
 import { userLogin, userLoginGoogle, userLogout, userRegister } from '../actions';
 import { createTestStore, mockFetch, type TestStore } from '../testing/testStore';
@@ -123,6 +125,53 @@ describe('e-mail and Google sign-in', () => {
     expect(state.user.isLoggedIn).toBe(false);
     expect(Api.token).toBeUndefined();
   });
+});
+
+describe('a sign-in answered without a token', () => {
+  const shapes: [string, unknown][] = [
+    ['null', null],
+    ['a list', [{ token: 'T' }]],
+    ['a number token', { token: 42, public_token: 'P' }],
+    ['a record token', { token: {}, public_token: 'P' }],
+    ['an empty token', { token: '', public_token: 'P' }],
+    ['no token', { public_token: 'P', default_user_id: 7 }],
+  ];
+  const ways = [
+    ['e-mail', () => userLogin('a@b.c', 'pw'), 'USER_LOGIN', []],
+    ['Google', () => userLoginGoogle('id-token', 'g@b.c'), 'USER_LOGIN_GOOGLE', []],
+    // The sign-up's own answer is not read; its follow-up sign-in is.
+    ['sign-up', () => userRegister('a@b.c', 'pw', 'Sara', 'Asia/Tehran', ''), 'USER_LOGIN', [{}]],
+  ] as const;
+
+  it.each(
+    ways.flatMap(([way, run, group, before]) =>
+      shapes.map(([shape, body]) => [way, shape, run, group, before, body] as const),
+    ),
+  )(
+    '%s with %s fails with "Error in request" and keeps nothing',
+    async (_w, _s, run, group, before, body) => {
+      const secure = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+      secure.clear();
+      const { calls } = mockFetch([...before.map((b) => ({ body: b })), { body }, { body: {} }]);
+      const t = createTestStore();
+      t.store.dispatch(run());
+      await settle(t, `${group}_FAILURE`);
+      await settle(t, 'LOADING_END');
+
+      expect(t.types()).not.toContain(`${group}_SUCCESS`);
+      expect(payloadOf(t, `${group}_FAILURE`)).toMatchObject({
+        error: 'Error in request',
+        status: 200,
+      });
+      const state = t.store.getState();
+      expect(state.error.global).toMatchObject({ hasError: true, message: 'Error in request' });
+      expect(state.user).toEqual({ isLoggedIn: false, team_user_id: null });
+      expect(Api.token).toBeUndefined();
+      expect([...secure.keys()]).toEqual([]);
+      // Nothing more is asked for: no refresh runs with a broken token.
+      expect(calls).toHaveLength(before.length + 1);
+    },
+  );
 });
 
 describe('sign-up', () => {

@@ -1,18 +1,24 @@
 import { call, fork, put, take } from 'redux-saga/effects';
 
 import { Api } from '../../api/Api';
+import { isRecord } from '../../api/isRecord';
 import { CLEAR_ENTITIES, USER, type Action, type RequestOptions } from '../actionTypes';
 import { userLogin } from '../actions';
 import { runApiRequest } from './runApiRequest';
 
+/** A sign-in answer is of use only with the token that every later call carries. */
+export function hasSignInToken(response: unknown): boolean {
+  return isRecord(response) && typeof response.token === 'string' && response.token !== '';
+}
+
 export function* loginUser(options: RequestOptions): Generator<any, void, any> {
   const request = Api.post('/user/login', options.params ?? {}).noAuth();
-  yield call(runApiRequest, USER.LOGIN, request, options);
+  yield call(runApiRequest, USER.LOGIN, request, options, hasSignInToken);
 }
 
 export function* loginUserGoogle(options: RequestOptions): Generator<any, void, any> {
   const request = Api.post('/user/google', options.params ?? {}).noAuth();
-  yield call(runApiRequest, USER.LOGIN_GOOGLE, request, options);
+  yield call(runApiRequest, USER.LOGIN_GOOGLE, request, options, hasSignInToken);
 }
 
 export function* registerUser(options: RequestOptions): Generator<any, void, any> {

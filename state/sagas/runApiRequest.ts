@@ -1,7 +1,7 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import { Api } from '../../api/Api';
-import { failureText, isServiceAddress, type Request } from '../../api/Request';
+import { failureText, isServiceAddress, REQUEST_ERROR, type Request } from '../../api/Request';
 import { navigate } from '../navigation';
 import {
   ADD_ERROR_MESSAGE,
@@ -94,14 +94,21 @@ export function* callServiceSaga(request: Request): Generator<any, unknown, any>
   }
 }
 
+/** An answer that arrived but cannot serve its caller; it fails as the client's own error. */
+class UnusableAnswer extends Error {
+  name = 'UnusableAnswer';
+}
+
 /**
  * Runs one prepared call: paging and team options, announcements, the call, follow-ups and the
- * outcome. Gives true when the call succeeded.
+ * outcome. Gives true when the call succeeded. `accepts`, when given, decides whether an answer
+ * that arrived is one the caller can use; one it refuses ends in the failure "Error in request".
  */
 export function* runApiRequest(
   types: RequestTypes,
   request: Request,
   options: RequestOptions = {},
+  accepts?: (response: unknown) => boolean,
 ): Generator<any, boolean, any> {
   const { paginate, index, after } = options;
 
@@ -137,6 +144,7 @@ export function* runApiRequest(
     yield put({ type: types.REQUEST, payload: request._params });
     try {
       const response: unknown = yield* callServiceSaga(request);
+      if (accepts && !accepts(response)) throw new UnusableAnswer(REQUEST_ERROR);
       if (after) {
         const list: Action[] = Array.isArray(after) ? after : [after];
         for (const next of list) yield put(next);
