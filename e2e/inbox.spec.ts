@@ -129,3 +129,62 @@ test('inbox: lists, searches after typing stops, opens a conversation and answer
   expect(reply.body?.parts).toEqual([{ name: 'content', value: 'It is on its way' }]);
   await expect(page.getByText('It is on its way')).toBeVisible();
 });
+
+test('a tall window reaches every conversation while the other calls of the focus answer late', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 412, height: 2600 });
+  await signInWithForm(page, 'rtl');
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
+  const slow = await request.post('/__control', {
+    data: { latencyByPath: { '/conversation-tag': 1500, '/account/team': 1500 } },
+  });
+  expect(slow.ok()).toBe(true);
+  await page.getByTestId('tab-inboxtab').click();
+
+  // The first page leaves the window half empty: the next one follows once the calls end.
+  await expect(page.getByTestId('conversationItem.8001')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('conversationItem.8008')).toBeVisible({ timeout: 10_000 });
+  const pages = (await serviceLog(request, `${API}/conversation`)).map((call) => call.query);
+  expect(pages).toHaveLength(2);
+  expect(pages[1]).toContain('after=');
+});
+
+test('the lists and threads show a spinner while they load', async ({ page, request }) => {
+  await signInWithForm(page, 'rtl');
+  await expect(page.getByTestId('posts.screen')).toBeVisible({ timeout: 15_000 });
+  const slow = await request.post('/__control', {
+    data: {
+      latencyByPath: {
+        '/comment': 2000,
+        '/comment/*/replies': 2000,
+        '/conversation': 2000,
+        '/conversation/*/messages': 2000,
+      },
+    },
+  });
+  expect(slow.ok()).toBe(true);
+
+  await page.getByTestId('tab-commentstab').click();
+  await expect(page.getByTestId('comments.pull.loading')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('commentItem.7001')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('comments.pull.loading')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('commentItem.7001').click();
+  await expect(page.getByTestId('comment.pull.loading')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('commentDetail.7102')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('comment.pull.loading')).toHaveCount(0, { timeout: 15_000 });
+
+  await page.getByTestId('tab-inboxtab').click();
+  await expect(page.getByTestId('conversations.pull.loading')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('conversationItem.8001')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('conversations.pull.loading')).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  await page.getByTestId('conversationItem.8001').click();
+  await expect(page.getByTestId('conversation.pull.loading')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('message.8103')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('conversation.pull.loading')).toHaveCount(0, {
+    timeout: 15_000,
+  });
+});

@@ -113,3 +113,24 @@ test('edit and duplicate open the composer, which loads that group', async ({ pa
   await page.getByTestId('postItem.13.duplicate').click();
   await expect.poll(groupLoads).toContain('13');
 });
+
+test('the lists show a spinner while they reload', async ({ page, request }) => {
+  await signInWithForm(page, 'rtl');
+  await expect(page.getByTestId('postItem.33')).toBeVisible({ timeout: 15_000 });
+  const slow = await request.post('/__control', {
+    data: { latencyByPath: { '/post': 2000, '/post/draft': 2000 } },
+  });
+  expect(slow.ok()).toBe(true);
+
+  await page.getByTestId('posts.refresh').click();
+  await expect(page.getByTestId('posts.pull.loading')).toBeVisible({ timeout: 1_500 });
+  await expect(page.getByTestId('posts.pull.loading')).toHaveCount(0, { timeout: 15_000 });
+
+  // The drafts: once stored, each later visit shows them while they load again.
+  await page.getByTestId('header-settings').first().click();
+  await page.getByTestId('settings.drafts').click();
+  await expect(page.getByTestId('postItem.32')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('drafts.refresh').click();
+  await expect(page.getByTestId('drafts.pull.loading')).toBeVisible({ timeout: 1_500 });
+  await expect(page.getByTestId('drafts.pull.loading')).toHaveCount(0, { timeout: 15_000 });
+});

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { opener } from '../../platform/opener';
 import { changeUser } from '../../state/actions';
-import { CommentScreen } from './CommentScreen';
+import type { RootState } from '../../state/reducers';
+import { CommentScreen, selectCommentReplies } from './CommentScreen';
 import { store as appStore } from '../../state/store';
 import {
   type InboxHarness,
@@ -54,6 +55,15 @@ beforeEach(async () => {
   await setUpInbox();
   jest.mocked(showAlert).mockClear();
   jest.mocked(opener.open).mockClear();
+});
+
+it.each([
+  ['the stored thread', { 7: thread([]) }, 7, thread([])],
+  ['nothing for a thread never loaded', { 7: thread([]) }, 8, undefined],
+  ['nothing from a saved map that is not a record', ['x'], 0, undefined],
+])('selectCommentReplies gives %s', (_name, replies, id, expected) => {
+  const state = { entities: { comment_replies: replies } } as unknown as RootState;
+  expect(selectCommentReplies(state, id)).toEqual(expected);
 });
 
 describe('the thread it shows', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { isRecord } from '../../api/isRecord';
 import type { Id } from '../../api/types';
 import type { StackRouteProps } from '../../app/navigation/types';
 import { __ } from '../../i18n';
@@ -103,6 +104,8 @@ function CommentThread(props: CommentScreenProps & { comment: Comment }) {
     [deleteComment],
   );
 
+  const _handleTextChange = useCallback((text: string) => setCommentText(text), []);
+
   const _handleReplyComment = useCallback(
     (name: string) => {
       if (!input.current || !scroll.current) return;
@@ -126,7 +129,7 @@ function CommentThread(props: CommentScreenProps & { comment: Comment }) {
       loading={loading}
       onRefresh={_onRefresh}
       text={commentText}
-      onChangeText={setCommentText}
+      onChangeText={_handleTextChange}
       onSend={_handleSendReply}
       sending={commentLoading}
       success={success}
@@ -183,12 +186,17 @@ export function CommentScreenView(props: CommentScreenProps) {
   return <CommentThread {...props} comment={comment} />;
 }
 
+/** The stored list of a thread, by its root id; nothing before the thread's first answer. */
+export function selectCommentReplies(state: RootState, id: Id): unknown {
+  const replies: unknown = state.entities.comment_replies;
+  return isRecord(replies) ? replies[String(id)] : undefined;
+}
+
 const mapState = (state: RootState, own: OwnProps) => {
   const comment = asComment(own.route?.params?.comment);
-  const replies = state.entities.comment_replies as Record<string, unknown>;
   return {
     comment,
-    commentList: comment ? replies[String(threadRootId(comment))] : undefined,
+    commentList: comment ? selectCommentReplies(state, threadRootId(comment)) : undefined,
     loading: state.loading.loading,
     commentLoading: state.loading.stack.includes('POST_COMMENT_REPLY_REQUEST'),
   };

@@ -101,6 +101,32 @@ describe('loading', () => {
     expect(screen.getByTestId('commentItem.1')).toBeTruthy();
   });
 
+  it('goes on asking for pages while the rows do not fill the view, one at a time', async () => {
+    h = mountScreen(CommentsScreen, 'comments', undefined, withAccounts());
+    const list = screen.getByTestId('comments.screen');
+    act(() => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 2600 } },
+      });
+      fireEvent(list, 'contentSizeChange', 412, 500);
+    });
+    await answerFocus([comment(1)], NEXT);
+    // The follow-up page of the focus, asked once.
+    expect(commentCalls().map((call) => call.url)).toEqual([h.calls[1].url, NEXT]);
+    const third = NEXT.replace('page=2', 'page=3');
+    await last().answer(page([comment(2)], third));
+    expect(
+      commentCalls()
+        .map((call) => call.url)
+        .slice(2),
+    ).toEqual([third]);
+    // Now the rows reach past the view: the next page waits for the end to be reached.
+    act(() => fireEvent(list, 'contentSizeChange', 412, 4000));
+    await last().answer(page([comment(3)], NEXT.replace('page=2', 'page=4')));
+    expect(commentCalls()).toHaveLength(3);
+    expect(screen.getByTestId('commentItem.3')).toBeTruthy();
+  });
+
   it('marks unread rows with the primary colour and shows no badge for an unknown account', async () => {
     h = mountScreen(CommentsScreen, 'comments', undefined, withAccounts());
     await answerFocus([comment(1, { status: '0' }), comment(2, { account_id: '9' })]);

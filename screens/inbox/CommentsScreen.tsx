@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Id, PagedList, SocialAccount } from '../../api/types';
@@ -16,25 +16,28 @@ import type { RootState } from '../../state/reducers';
 import { selectFilterTeamAccountByType } from '../../state/selectors';
 import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
-import { useFocusReload, useHeaderFilterButton } from '../publishing/PostListParts';
+import { ListRefreshControl } from '../../widgets/ListRefreshControl';
+import { useFocusReload, useHeaderFilterButton, useListFill } from '../publishing/PostListParts';
 import { confirmAction } from '../publishing/PostListQuery';
 import { CommentItem } from './CommentItem';
 import { EmptyInbox, InboxListHeader, useAccountChoice, useLastAction } from './inboxParts';
 import {
   type Comment,
+  type CommentListQuery,
   commentListParams,
+  type CommentTag,
   type InboxFilters,
-  type InboxTag,
+  inboxStatusFilters,
   listItems,
   subscribeIds,
 } from './records';
 
-type Params = ReturnType<typeof commentListParams>;
+type Params = CommentListQuery;
 
 export type CommentsScreenProps = StackRouteProps<'comments'> & {
   comments: PagedList<Comment> | undefined;
   account: SocialAccount[];
-  comment_tag: InboxTag[];
+  comment_tag: CommentTag[];
   loading: boolean;
   fetchComments: (params: Params, paginate?: boolean | number) => unknown;
   commentSubscribe: (ids: Id[], params: Params) => unknown;
@@ -44,6 +47,8 @@ export type CommentsScreenProps = StackRouteProps<'comments'> & {
 };
 
 const keyOf = (item: Comment) => String(item.id);
+
+const END_THRESHOLD = 0.4;
 
 const EMPTY_TEXTS = [
   "You haven't any new comment",
@@ -101,7 +106,7 @@ export function CommentsScreenView(props: CommentsScreenProps) {
     if (!loading) askMore();
   }, [loading, askMore]);
 
-  const change = useCallback(
+  const onFilterChange = useCallback(
     (patch: InboxFilters) => {
       filtersRef.current = { ...filtersRef.current, ...patch };
       setFilters(filtersRef.current);
@@ -113,6 +118,21 @@ export function CommentsScreenView(props: CommentsScreenProps) {
   const handleLoadMore = useCallback(() => {
     if (!loading && (!comments || comments.paging?.has_more)) fetchComments(params(), true);
   }, [loading, comments, fetchComments, params]);
+
+  // A page asked to fill the list stands for the focus's follow-up page too.
+  const loadNext = useCallback(() => {
+    moreWanted.current = false;
+    fetchComments(params(), true);
+  }, [fetchComments, params]);
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  const fill = useListFill({
+    list: comments,
+    hasMore: Boolean(comments?.paging?.has_more),
+    loading,
+    loadMore: loadNext,
+    threshold: END_THRESHOLD,
+    isFocused,
+  });
 
   const toggleFilter = useHeaderFilterButton(navigation, _onRefresh, 'comments');
 
@@ -149,10 +169,11 @@ export function CommentsScreenView(props: CommentsScreenProps) {
   const header = (
     <InboxListHeader
       filterShown={toggleFilter}
+      statusFilters={inboxStatusFilters}
       statusPlaceholder="Show all"
       filters={filters}
       tags={comment_tag}
-      onChange={change}
+      onChange={onFilterChange}
       choice={choice}
       account={account}
       prompt="Select account to show comments"
@@ -180,9 +201,14 @@ export function CommentsScreenView(props: CommentsScreenProps) {
         ) : null
       }
       onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.4}
+      onEndReachedThreshold={END_THRESHOLD}
+      {...fill}
       refreshControl={
-        <RefreshControl refreshing={loading || checkComment} onRefresh={_onRefresh} />
+        <ListRefreshControl
+          refreshing={loading || checkComment}
+          onRefresh={_onRefresh}
+          testID="comments.pull"
+        />
       }
       testID="comments.screen"
     />
@@ -192,7 +218,7 @@ export function CommentsScreenView(props: CommentsScreenProps) {
 const mapState = (state: RootState) => ({
   comments: state.entities.comment as PagedList<Comment> | undefined,
   account: selectFilterTeamAccountByType(state, state.accountType.featureSupports.comment),
-  comment_tag: state.entities.comment_tag as InboxTag[],
+  comment_tag: state.entities.comment_tag as CommentTag[],
   loading: state.loading.loading,
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { TestStore } from '../../state/testing/testStore';
 import { ConversationsScreen } from './ConversationsScreen';
@@ -131,4 +132,70 @@ it('lists a conversation without participants, and subscribes on every close', a
   await settle();
   expect(last().url).toContain('/conversation/subscribe?');
   expect(h.bodyOf(last())).toEqual([['account_ids[]', '108']]);
+});
+
+describe('a first page that leaves the list short of its view', () => {
+  const list = () => screen.getByTestId('conversations.screen');
+  const measure = (view: number, content: number) => {
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: view } },
+    });
+    fireEvent(list(), 'contentSizeChange', 412, content);
+  };
+
+  // The list is laid out while the focus's other two calls still run, as on a tall window.
+  async function firstPageEarly(view: number, content: number, meanwhile?: () => void) {
+    h = mountScreen(ConversationsScreen, 'conversations', undefined, withAccounts);
+    const [accounts, first, tags] = h.calls;
+    await first.answer(page([conversation(1)], AFTER));
+    act(() => measure(view, content));
+    act(() => fireEvent(list(), 'endReached'));
+    expect(listCalls()).toHaveLength(1);
+    meanwhile?.();
+    await accounts.answer(ACCOUNTS);
+    await tags.answer([]);
+  }
+
+  it('asks for the next page once the calls have ended, and again while still short', async () => {
+    await firstPageEarly(2600, 600);
+    expect(listCalls()).toHaveLength(2);
+    expect(last().url).toBe(AFTER);
+    await last().answer(page([conversation(2)], `${AFTER}0`));
+    expect(last().url).toBe(`${AFTER}0`);
+    // The last page: nothing further.
+    await last().answer(page([conversation(3)]));
+    act(() => measure(2600, 700));
+    expect(listCalls()).toHaveLength(3);
+    expect(screen.getByTestId('conversationItem.3')).toBeTruthy();
+  });
+
+  it('asks nothing when the rows fill the view', async () => {
+    await firstPageEarly(800, 3000);
+    expect(listCalls()).toHaveLength(1);
+  });
+
+  it('does not ask again for a page that failed', async () => {
+    await firstPageEarly(2600, 600);
+    // The failure ends the calls again, with the same list stored.
+    await last().answer({ message: 'Server error' }, 500);
+    await settle();
+    expect(listCalls()).toHaveLength(2);
+  });
+
+  it('asks nothing while another screen is shown', async () => {
+    await firstPageEarly(2600, 600, () => h.nav.blur());
+    expect(listCalls()).toHaveLength(1);
+  });
+});
+
+it('shows a spinner in a browser while the list loads', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  h = mountScreen(ConversationsScreen, 'conversations', undefined, withAccounts);
+  expect(screen.getByTestId('conversations.pull.loading')).toBeTruthy();
+  const [accounts, list, tags] = h.calls;
+  await list.answer(page([conversation(1)]));
+  await accounts.answer(ACCOUNTS);
+  await tags.answer([]);
+  expect(screen.getByTestId('conversationItem.1')).toBeTruthy();
+  expect(screen.queryByTestId('conversations.pull.loading')).toBeNull();
 });

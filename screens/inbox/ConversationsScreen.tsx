@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Id, PagedList, SocialAccount } from '../../api/types';
 import type { StackRouteProps } from '../../app/navigation/types';
@@ -16,25 +16,28 @@ import { selectFilterTeamAccountByType } from '../../state/selectors';
 import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
+import { ListRefreshControl } from '../../widgets/ListRefreshControl';
 import { TouchInput } from '../../widgets/TouchInput';
-import { useFocusReload, useHeaderFilterButton } from '../publishing/PostListParts';
+import { useFocusReload, useHeaderFilterButton, useListFill } from '../publishing/PostListParts';
 import { ConversationItem } from './ConversationItem';
 import { EmptyInbox, InboxListHeader, useAccountChoice } from './inboxParts';
 import {
   type Conversation,
   type ConversationFilters,
   conversationListParams,
-  type InboxTag,
+  type ConversationListQuery,
+  conversationStatusFilters,
+  type ConversationTag,
   listItems,
   subscribeIds,
 } from './records';
 
-type Params = Record<string, unknown>;
+type Params = ConversationListQuery;
 
 export type ConversationsScreenProps = StackRouteProps<'conversations'> & {
   conversations: PagedList<Conversation> | undefined;
   account: SocialAccount[];
-  conversation_tag: InboxTag[];
+  conversation_tag: ConversationTag[];
   loading: boolean;
   fetchConversations: (params: Params, paginate?: boolean | number, lazy?: boolean) => unknown;
   conversationSubscribe: (ids: Id[], params: Params) => unknown;
@@ -43,6 +46,8 @@ export type ConversationsScreenProps = StackRouteProps<'conversations'> & {
 };
 
 const keyOf = (item: Conversation) => String(item.id);
+
+const END_THRESHOLD = 0.4;
 
 const EMPTY_TEXTS = [
   "You haven't any new message",
@@ -69,7 +74,7 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
   useFocusReload(navigation, _onRefresh);
 
   // Through the runner's delayed path: quick typing sends only the last filter.
-  const change = useCallback(
+  const onFilterChange = useCallback(
     (patch: ConversationFilters) => {
       filtersRef.current = { ...filtersRef.current, ...patch };
       setFilters(filtersRef.current);
@@ -78,11 +83,26 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
     [fetchConversations, params],
   );
 
+  const loadNext = useCallback(
+    () => fetchConversations(params(), true),
+    [fetchConversations, params],
+  );
+
   const handleLoadMore = useCallback(() => {
     if (loading) return;
     if (conversations && !conversations.paging?.has_more) return;
-    fetchConversations(params(), true);
-  }, [loading, conversations, fetchConversations, params]);
+    loadNext();
+  }, [loading, conversations, loadNext]);
+
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  const fill = useListFill({
+    list: conversations,
+    hasMore: Boolean(conversations?.paging?.has_more),
+    loading,
+    loadMore: loadNext,
+    threshold: END_THRESHOLD,
+    isFocused,
+  });
 
   const toggleFilter = useHeaderFilterButton(navigation, _onRefresh, 'conversations');
 
@@ -116,10 +136,11 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
   const header = (
     <InboxListHeader
       filterShown={toggleFilter}
+      statusFilters={conversationStatusFilters}
       statusPlaceholder="Status"
       filters={filters}
       tags={conversation_tag}
-      onChange={change}
+      onChange={onFilterChange}
       choice={choice}
       account={account}
       prompt="Select account to show messages"
@@ -129,7 +150,7 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
       <View style={[CommonStyles.filterItem, styles.search]}>
         <TouchInput
           value={filters.search ?? ''}
-          onChangeText={(search) => change({ search })}
+          onChangeText={(search) => onFilterChange({ search })}
           placeholder={__('Search user')}
           placeholderTextColor={colors.placeholderColor}
           accessibilityLabel={__('Search user')}
@@ -160,8 +181,15 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
       }
       ListFooterComponent={<View style={styles.footer} />}
       onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.4}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
+      onEndReachedThreshold={END_THRESHOLD}
+      {...fill}
+      refreshControl={
+        <ListRefreshControl
+          refreshing={loading}
+          onRefresh={_onRefresh}
+          testID="conversations.pull"
+        />
+      }
       testID="conversations.screen"
     />
   );
@@ -170,7 +198,7 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
 const mapState = (state: RootState) => ({
   conversations: state.entities.conversation as PagedList<Conversation> | undefined,
   account: selectFilterTeamAccountByType(state, state.accountType.featureSupports.direct),
-  conversation_tag: state.entities.conversation_tag as InboxTag[],
+  conversation_tag: state.entities.conversation_tag as ConversationTag[],
   loading: state.loading.loading,
 });
 

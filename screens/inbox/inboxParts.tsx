@@ -18,7 +18,6 @@ import {
   KeyboardAvoidingView,
   type ImageStyle,
   Pressable,
-  RefreshControl,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -39,6 +38,7 @@ import { colors } from '../../theme/colors';
 import { deviceWidth } from '../../theme/sizes';
 import { AssetsSocial } from '../../widgets/AssetsSocial';
 import { InfoBox } from '../../widgets/InfoBox';
+import { ListRefreshControl } from '../../widgets/ListRefreshControl';
 import { Selector } from '../../widgets/Selector';
 import { StoreError } from '../../widgets/StoreError';
 import { filterSelect } from '../../theme/selectStyles';
@@ -47,8 +47,8 @@ import {
   imageProxyUrl,
   type InboxFilters,
   type InboxTag,
-  inboxStatusFilters,
   isId,
+  type StatusFilter,
   subscribedAccounts,
 } from './records';
 import { userTextAlign } from '../../platform/layoutTraits';
@@ -279,7 +279,8 @@ const renderAccount = (item: SocialAccount) => <AccountRow item={item} />;
 
 export interface InboxListHeaderProps {
   filterShown: boolean;
-  /** The status select's entry for no status. */
+  /** The status select's choices and its entry for no status. */
+  statusFilters: readonly StatusFilter[];
   statusPlaceholder: string;
   filters: InboxFilters;
   tags: unknown;
@@ -295,10 +296,12 @@ export interface InboxListHeaderProps {
 
 /** Above a list: the status and tag filters while shown, then the account selector. */
 export function InboxListHeader(props: InboxListHeaderProps) {
-  const { filterShown, statusPlaceholder, filters, tags, onChange, children, testID } = props;
+  const { filterShown, statusFilters, statusPlaceholder, filters, tags, onChange, children } =
+    props;
+  const { testID } = props;
   const statusItems = useMemo(
-    () => inboxStatusFilters.map((entry) => ({ label: __(entry.label), value: entry.value })),
-    [],
+    () => statusFilters.map((entry) => ({ label: __(entry.label), value: entry.value })),
+    [statusFilters],
   );
   const tagChoices = useMemo(() => tagItems(tags), [tags]);
   return (
@@ -399,7 +402,13 @@ export function ThreadFrame({
         contentContainerStyle={styles.threadContent}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={scrollToEnd}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+        refreshControl={
+          <ListRefreshControl
+            refreshing={loading}
+            onRefresh={onRefresh}
+            testID={`${testID}.pull`}
+          />
+        }
         testID={`${testID}.screen`}
       >
         {children}

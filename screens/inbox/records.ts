@@ -34,11 +34,15 @@ export interface Comment {
   [field: string]: unknown;
 }
 
+/** A tag of comments or of conversations: a choice of the list's "Tag" filter. */
 export interface InboxTag {
   id: Id;
   name?: string;
   [field: string]: unknown;
 }
+
+export type CommentTag = InboxTag;
+export type ConversationTag = InboxTag;
 
 export interface ConversationParticipant {
   social_user_id?: Id;
@@ -67,12 +71,20 @@ export interface ConversationMessage {
   [field: string]: unknown;
 }
 
-/** The status codes of comments and conversations, in the order the filters offer them. */
-export const inboxStatusFilters: readonly { label: string; value: string }[] = [
+export interface StatusFilter {
+  label: string;
+  value: string;
+}
+
+/** The status codes of comments, in the order the filter offers them. */
+export const inboxStatusFilters: readonly StatusFilter[] = [
   { label: 'Unread', value: '0' },
   { label: 'Readed', value: '1' },
   { label: 'Answered', value: '2' },
 ];
+
+/** The conversations' status choices: the same codes as the comments'. */
+export const conversationStatusFilters: readonly StatusFilter[] = inboxStatusFilters;
 
 export const UNREAD = '0';
 
@@ -159,8 +171,15 @@ export interface InboxFilters {
   tag?: Id | null;
 }
 
+/** The comments list's part of its query; the action creator adds `with` and `check`. */
+// Type aliases, so they pass where a plain record of parameters is asked for.
+export type CommentListQuery = {
+  tag: Id[];
+  status: string[];
+};
+
 /** The comments list's part of the query: an empty list stands for no filter. */
-export function commentListParams(filters: InboxFilters): { tag: Id[]; status: string[] } {
+export function commentListParams(filters: InboxFilters): CommentListQuery {
   return {
     tag: filters.tag ? [filters.tag] : [],
     status: isId(filters.status) ? [String(filters.status)] : [],
@@ -171,17 +190,31 @@ export interface ConversationFilters extends InboxFilters {
   search?: string;
 }
 
+/** The conversations list's part of its query; the action creator adds `with`. */
+export type ConversationListQuery = {
+  tag?: Id[];
+  status?: string[];
+  search?: string;
+};
+
 /** The conversations list's part of the query: a filter not chosen is left out. */
-export function conversationListParams(filters: ConversationFilters): Record<string, unknown> {
-  const params: Record<string, unknown> = {};
+export function conversationListParams(filters: ConversationFilters): ConversationListQuery {
+  const params: ConversationListQuery = {};
   if (filters.tag) params.tag = [filters.tag];
   if (isId(filters.status)) params.status = [String(filters.status)];
   if (filters.search !== undefined) params.search = filters.search;
   return params;
 }
 
+/** The body of a subscribe call: the ticked account ids, sent as "account_ids[]" parts. */
+export interface SubscribeRequest {
+  account_ids: string[];
+}
+
 /** The ticked account ids as texts, whole numbers in rising order. */
-export function subscribeIds(selected: Readonly<Record<string, unknown>>): string[] {
+export function subscribeIds(
+  selected: Readonly<Record<string, unknown>>,
+): SubscribeRequest['account_ids'] {
   return Object.keys(selected)
     .filter((key) => selected[key] != null)
     .sort((a, b) => {

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import type { PagedList, SocialAccount } from '../../api/types';
 import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { filterSelect } from '../../theme/selectStyles';
+import { ListRefreshControl } from '../../widgets/ListRefreshControl';
 import { type PickerValue, SelectBox } from '../../widgets/SelectBox';
 import { DatePicker } from './DatePicker';
 import type { PostGroup } from './PostGroup';
@@ -95,7 +95,9 @@ export function PostListView({
     return (
       <ScrollView
         style={CommonStyles.container}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={
+          <ListRefreshControl refreshing={false} onRefresh={onRefresh} testID={`${testID}.pull`} />
+        }
         testID={`${testID}.screen`}
       />
     );
@@ -137,7 +139,9 @@ export function PostListView({
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+      refreshControl={
+        <ListRefreshControl refreshing={loading} onRefresh={onRefresh} testID={`${testID}.pull`} />
+      }
       testID={`${testID}.screen`}
     />
   );

@@ -178,6 +178,16 @@ describe('loading and the query', () => {
   });
 });
 
+it('gives the header filter button a touch area 15 beyond its icon on every side', async () => {
+  await mountWith([group(1, 'published')]);
+  expect(screen.getByTestId('posts.filter').props.hitSlop).toEqual({
+    top: 15,
+    bottom: 15,
+    left: 15,
+    right: 15,
+  });
+});
+
 describe('paging', () => {
   it('asks for the stored next address unchanged, once, and only while there is more', async () => {
     await mountWith([group(1, 'published')], NEXT);
