@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
@@ -9,6 +10,7 @@ import { fakeTimeoutsOnly } from '../state/testing/fakeTimeouts';
 import { createBackButtonRule } from './backButtonRule';
 import { checkApiStatus } from './checkApiStatus';
 import { chooseRoute, ContainerView } from './Container';
+import { navigate, navigationRef } from './navigation';
 
 jest.mock('./notifications', () => ({
   startPushSetup: jest.fn(() => ({ done: Promise.resolve(), remove: jest.fn() })),
@@ -190,6 +192,61 @@ describe('the update branches', () => {
     await act(async () => undefined);
     expect(Analytics.trackGoal).toHaveBeenCalledTimes(1);
     expect(Analytics.trackGoal).toHaveBeenCalledWith(1, 0);
+  });
+});
+
+describe('the sign-in route asked for when a session ends', () => {
+  const Guests = createStackNavigator();
+  function GuestStack() {
+    return (
+      <Guests.Navigator initialRouteName="intro" screenOptions={{ headerShown: false }}>
+        <Guests.Screen name="intro" component={() => <Text>intro</Text>} />
+        <Guests.Screen name="signin" component={() => <Text>sign-in form</Text>} />
+      </Guests.Navigator>
+    );
+  }
+
+  // The runner (or the media upload) asks for "signin" right after the sign-out actions, while
+  // the signed-in screens are still mounted; the guest stack mounts only on the next render.
+  it.each(['the tabs', 'the splash'])('asked for over %s, opens the sign-in form', async (from) => {
+    const props = baseProps({
+      rehydrated: true,
+      geoLocation: 'IR',
+      user: signedIn,
+      refreshed: from === 'the tabs',
+      guest: GuestStack,
+    });
+    const { update } = mount(props);
+    await act(async () => undefined);
+    expect(screen.getByText(from === 'the tabs' ? 'tabs' : 'splash')).toBeTruthy();
+
+    act(() => navigate('signin'));
+    update({ ...props, user: signedOut, session: { ...props.session, just_logged_out: true } });
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('signin');
+    expect(screen.getByText('sign-in form')).toBeTruthy();
+  });
+
+  it('is used once: a later sign-out starts at the intro', async () => {
+    const props = baseProps({
+      rehydrated: true,
+      geoLocation: 'IR',
+      user: signedIn,
+      refreshed: true,
+      guest: GuestStack,
+    });
+    const { update } = mount(props);
+    await act(async () => undefined);
+    act(() => navigate('signin'));
+    update({ ...props, user: signedOut });
+    await act(async () => undefined);
+    update({ ...props });
+    await act(async () => undefined);
+    expect(screen.getByText('tabs')).toBeTruthy();
+
+    update({ ...props, user: signedOut });
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('intro');
   });
 });
 

@@ -22,7 +22,7 @@ import { SplashScreen } from '../screens/account/SplashScreen';
 import { Analytics } from '../state/analytics';
 import { checkApiStatus, needUpdate } from './checkApiStatus';
 import { linking } from './navigation/linking';
-import { navigationRef } from './navigation';
+import { guestStartParams, navigationRef, settleGuestStart } from './navigation';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import type { AppStackParamList } from './navigation/types';
 import {
@@ -198,7 +198,10 @@ export class ContainerView extends Component<Props, State> {
         ref={navigationRef}
         linking={linking as LinkingOptions<ReactNavigation.RootParamList>}
         onReady={() => onReady(navigationRef)}
-        onStateChange={() => onStateChange(navigationRef)}
+        onStateChange={() => {
+          settleGuestStart();
+          onStateChange(navigationRef);
+        }}
       >
         <AppStack.Navigator screenOptions={{ headerShown: false }}>
           {route === 'splash' ? <AppStack.Screen name="splash" component={SplashScreen} /> : null}
@@ -206,6 +209,7 @@ export class ContainerView extends Component<Props, State> {
             <AppStack.Screen
               name="guest"
               component={guest}
+              initialParams={guestStartParams()}
               options={{ animationTypeForReplace: session.just_logged_out ? 'pop' : 'push' }}
             />
           ) : null}

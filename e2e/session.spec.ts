@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   DEMO,
   dispatch,
+  dispatchCreator,
   openApp,
   pressSettingsCog,
   readState,
@@ -138,4 +139,25 @@ test('settings open with a profile and an owner whose names are not text', async
   await page.getByTestId('settings.chooseAccount').click();
   await expect(page.getByTestId('account.12')).toBeVisible();
   await expect(page.getByText(/Sara|Bahar/)).toHaveCount(0);
+});
+
+test('a 401 while the tabs are up leads to the sign-in form, not the intro', async ({
+  page,
+  request,
+}) => {
+  await signedInPage(page);
+  const forced = await request.post('/__control', {
+    data: { force: [{ path: '/me/user', status: 401, times: 1 }] },
+  });
+  expect(forced.ok()).toBe(true);
+  await dispatchCreator(page, 'fetchMe');
+
+  await expect(page.getByTestId('signin.page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('intro.signin')).toHaveCount(0);
+  expect(await readState(page, 'user.isLoggedIn')).toBe(false);
+  // Signing in from there reaches the tabs again.
+  await page.getByTestId('signin.email').fill(DEMO.email);
+  await page.getByTestId('signin.password').fill(DEMO.password);
+  await page.getByTestId('signin.submit').click();
+  await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
 });

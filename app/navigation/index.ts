@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { setNavigator } from '../../state/navigation';
+import { GUEST_ROUTE_NAMES } from '../routes';
 import { ROUTE_TABLE } from './routeTable';
 
 // The one navigation container, reachable from code outside the screens.
@@ -25,9 +26,48 @@ export function navigateAction(route: string, params?: Record<string, unknown>) 
   return CommonActions.navigate(stack.tab, nested);
 }
 
+interface StateLike {
+  routeNames?: readonly string[];
+  routes?: readonly { state?: unknown }[];
+}
+
+/** Whether a mounted navigator of this state tree holds the route. */
+function holds(state: unknown, route: string): boolean {
+  const tree = state as StateLike | undefined;
+  if (!tree) return false;
+  if (tree.routeNames?.includes(route)) return true;
+  return (tree.routes ?? []).some((child) => holds(child.state, route));
+}
+
+const isGuestRoute = (route: string) => (GUEST_ROUTE_NAMES as readonly string[]).includes(route);
+
+// A guest route asked for while the guest screens are not shown yet: the session ends (a 401)
+// while the signed-in screens are still mounted, and the guest stack is mounted only afterwards.
+let guestStart: string | null = null;
+
+/**
+ * The parameters the guest stack is mounted with: at the guest route asked for last, above the
+ * stack's first route, as the intro's own button would have left it.
+ */
+export function guestStartParams(): Record<string, unknown> | undefined {
+  if (!guestStart) return undefined;
+  const first = GUEST_ROUTE_NAMES[0];
+  const routes = guestStart === first ? [{ name: first }] : [{ name: first }, { name: guestStart }];
+  return { state: { routes, index: routes.length - 1 } };
+}
+
+/** Called on each change of the navigation: once the guest screens show, the asked route is done. */
+export function settleGuestStart(): void {
+  if (guestStart && holds(navigationRef.getRootState(), guestStart)) guestStart = null;
+}
+
 /** Navigates the mounted container; does nothing while none is mounted. */
 export function navigate(route: string, params?: Record<string, unknown>): void {
   if (!navigationRef.isReady()) return;
+  if (isGuestRoute(route) && !holds(navigationRef.getRootState(), route)) {
+    guestStart = route;
+    return;
+  }
   // A route that no mounted navigator holds is ignored by the navigator itself.
   navigationRef.dispatch(navigateAction(route, params));
 }
