@@ -139,3 +139,27 @@ test('composes an image post, publishes it, schedules one and saves a draft', as
   expect(part(draft, 'is_draft')).toBe('1');
   expect(draft.status).toBe(200);
 });
+
+test('a library that cannot be loaded says so inside its modal, readable above the backdrop', async ({
+  page,
+  request,
+}) => {
+  await signInWithForm(page);
+  const force = [{ path: '/file', method: 'GET', status: 500, message: 'Library unavailable' }];
+  expect((await request.post('/__control', { data: { force } })).ok()).toBe(true);
+
+  await page.getByTestId('tab-posttab').click();
+  await page.getByTestId('post-type-image').click();
+  await page.getByTestId('fileManager.browse').first().click();
+
+  const library = page.getByTestId('fileManager.library.content');
+  const message = library.getByText('Library unavailable');
+  await expect(message).toBeVisible();
+  // Nothing lies over it: the point at its centre belongs to the message itself.
+  const box = (await message.boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop).toBe('Library unavailable');
+});
