@@ -1,3 +1,4 @@
+import { CALL_TIME_LIMIT_MS } from './config';
 import { Request } from './Request';
 import type { Session, UserId } from './Session';
 
@@ -8,6 +9,7 @@ export class ApiClass implements Session {
   token: string | undefined = undefined;
   user_id: UserId = null;
   lang: string | undefined = undefined;
+  timeLimitMs = CALL_TIME_LIMIT_MS;
 
   get(path = '/', params: Record<string, unknown> = {}): Request {
     return new Request(this, 'GET', path, params);

@@ -37,7 +37,9 @@ function answer(status: number, body: string): FakeAnswer {
   return { status, text: () => Promise.resolve(body) };
 }
 
-function client(fields: Partial<Pick<ApiClass, 'token' | 'user_id' | 'lang'>> = {}): ApiClass {
+function client(
+  fields: Partial<Pick<ApiClass, 'token' | 'user_id' | 'lang' | 'timeLimitMs'>> = {},
+): ApiClass {
   return Object.assign(new ApiClass(), fields);
 }
 
@@ -161,7 +163,7 @@ describe('address', () => {
         .fullPath(next);
       const { address, init } = await send(request);
       expect(address).toBe(next);
-      expect(init).toEqual({ method: m, body: undefined });
+      expect(init).toEqual({ method: m, body: undefined, signal: expect.any(AbortSignal) });
     },
   );
 });
@@ -344,5 +346,66 @@ describe('answers', () => {
       expect(spy).not.toHaveBeenCalled();
       spy.mockRestore();
     }
+  });
+});
+
+describe('the time limit of a call', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that never answers; it rejects only when aborted, unless told to ignore that too. */
+  function stall({ honoursAbort }: { honoursAbort: boolean }) {
+    fetchMock.mockImplementation(
+      (_address, init) =>
+        new Promise((_resolve, reject) => {
+          if (!honoursAbort) return;
+          init.signal?.addEventListener('abort', () => reject(new Error('The user aborted')));
+        }),
+    );
+  }
+
+  it.each([
+    ['a fetch that honours the abort', true],
+    ['a fetch that ignores it', false],
+  ])(
+    'drops a call that has no answer after 30 s, as a lost connection (%s)',
+    async (_n, honours) => {
+      stall({ honoursAbort: honours });
+      const request = client({ token: 'T' }).get('/me/user');
+      const outcome = request.response().then(
+        () => 'answered',
+        (error: Error) => error,
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = (await outcome) as Error;
+      expect(error).toBeInstanceOf(Error);
+      expect({ ...error, message: error.message }).toEqual({ message: 'Network request failed' });
+      expect(request.lastStatus).toBe(0);
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    },
+  );
+
+  it('also bounds an answer whose body never ends, and leaves no timer behind an answered call', async () => {
+    fetchMock.mockResolvedValue({ status: 200, text: () => new Promise<string>(() => undefined) });
+    const request = client().get('/x');
+    const outcome = request.response().catch((error: Error) => error.message);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toBe('Network request failed');
+
+    fetchMock.mockResolvedValue(answer(200, '{"ok":1}'));
+    await expect(client().get('/x').response()).resolves.toEqual({ ok: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('takes the limit of its client', async () => {
+    stall({ honoursAbort: true });
+    const outcome = client({ timeLimitMs: 2_000 })
+      .get('/x')
+      .response()
+      .catch(() => 'dropped');
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(await outcome).toBe('dropped');
   });
 });

@@ -1,6 +1,6 @@
 import * as qs from 'qs-esm';
 
-import { APP_VERSION, baseUrl } from './config';
+import { APP_VERSION, baseUrl, CALL_TIME_LIMIT_MS } from './config';
 import type { Session, UserId } from './Session';
 import { appendFile } from './appendFile';
 import { isPickedFile } from './pickedFile';
@@ -10,6 +10,9 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE']);
 
 /** The only failure text of the client's own. */
 export const REQUEST_ERROR = 'Error in request';
+
+/** A call that outlived its time limit fails with the text a dropped connection gives. */
+export const CALL_TIMED_OUT = 'Network request failed';
 
 type Params = Record<string, unknown>;
 
@@ -186,6 +189,30 @@ export class Request {
 
   /** Sends the call; resolves with the parsed answer or rejects with an Error carrying the message. */
   async response(): Promise<any> {
+    // A service that never answers must not hold a screen forever: past the limit the call is
+    // dropped, and its caller takes the same way as for a lost connection.
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        // Settled before the abort, whose own rejection would otherwise win the race.
+        reject(requestFailure(CALL_TIMED_OUT));
+        controller.abort();
+      }, this.api.timeLimitMs ?? CALL_TIME_LIMIT_MS);
+    });
+    // A fetch that ignores the abort still loses the race.
+    const inTime = <T>(step: Promise<T>): Promise<T> => Promise.race([step, expired]);
+    try {
+      return await this.send(controller.signal, inTime);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async send(
+    signal: AbortSignal,
+    inTime: <T>(step: Promise<T>) => Promise<T>,
+  ): Promise<any> {
     // Neither the address nor the parameters are ever logged: they hold the token and passwords.
     let answer: Response;
     try {
@@ -197,18 +224,20 @@ export class Request {
         address = this._fullPath;
       } else {
         address = this.address();
-        if (BODY_METHODS.has(this._method)) body = await buildForm(this._params);
+        if (BODY_METHODS.has(this._method)) body = await inTime(buildForm(this._params));
       }
-      answer = await fetch(address, { method: this._method || 'GET', body });
+      answer = await inTime(fetch(address, { method: this._method || 'GET', body, signal }));
     } catch (error) {
+      if (isRequestFailure(error)) throw error;
       throw requestFailure(messageOf(error));
     }
     this._lastStatus = answer.status;
 
     let parsed: unknown;
     try {
-      parsed = JSON.parse(await answer.text());
+      parsed = JSON.parse(await inTime(answer.text()));
     } catch (error) {
+      if (isRequestFailure(error)) throw error;
       throw requestFailure(messageOf(error));
     }
     if (answer.status < 200 || answer.status > 299) {

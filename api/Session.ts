@@ -5,4 +5,6 @@ export interface Session {
   token: string | undefined;
   user_id: UserId;
   lang: string | undefined;
+  /** How long a call may wait for its answer, in ms; the build's limit when absent. */
+  timeLimitMs?: number;
 }

@@ -49,6 +49,9 @@ export const CRASH_REPORTS_ENABLED = process.env.EXPO_PUBLIC_CRASH_REPORTS === '
 /** Exposes the store on window for the browser tests; never set in a release build. */
 export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
 
+/** How long a call may wait for its answer; after that it fails as a dropped connection does. */
+export const CALL_TIME_LIMIT_MS = 30_000;
+
 export const APP_VERSION = Platform.OS === 'android' ? '2.0.2' : '1.0';
 
 export const ANALYTICS_SITE_ID = 1;

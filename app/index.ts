@@ -26,6 +26,10 @@ installMessageHandlers();
 if (E2E_BUILD && typeof window !== 'undefined') {
   // Browser tests drive the store directly; release builds never expose it.
   Object.assign(window, { __quorelta: { store, Api, actions, setI18nConfig } });
+  // A shorter call time limit, set by a test before the page loads, so a stall can outlast it.
+  const limit: unknown = (window as { __quoreltaE2E?: { callTimeLimitMs?: unknown } }).__quoreltaE2E
+    ?.callTimeLimitMs;
+  if (typeof limit === 'number' && limit > 0) Api.timeLimitMs = limit;
 }
 
 AppRegistry.registerComponent('quorelta', () => App);

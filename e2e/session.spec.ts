@@ -160,3 +160,24 @@ test('a 401 while the tabs are up leads to the sign-in form, not the intro', asy
   await page.getByTestId('signin.submit').click();
   await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
 });
+
+test('a start-up call that never answers ends in "Try again", which starts the app', async ({
+  page,
+  request,
+}) => {
+  // The test build takes a shorter call time limit, so the stall outlasts it within the test.
+  await page.addInitScript(() => {
+    (window as any).__quoreltaE2E = { callTimeLimitMs: 3_000 };
+  });
+  const stalled = await request.post('/__control', { data: { latencyByPath: { '/ip': 60_000 } } });
+  expect(stalled.ok()).toBe(true);
+  await openApp(page);
+
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash.getByRole('button')).toBeVisible({ timeout: 15_000 });
+  expect(await readState(page, 'session.geo_failed')).toBe(true);
+
+  await request.post('/__control', { data: { latencyByPath: {} } });
+  await splash.getByRole('button').click();
+  await expect(page.getByTestId('intro.signin')).toBeVisible({ timeout: 15_000 });
+});
