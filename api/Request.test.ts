@@ -133,6 +133,12 @@ describe('address', () => {
       '/post?token=T0K&version=1.0&status=failed&page=3',
     ],
     [
+      'a token with URL-special characters stays one value',
+      { token: 'a+b/c=&d' },
+      (api) => api.get('/me/user'),
+      '/me/user?token=a%2Bb%2Fc%3D%26d&version=1.0',
+    ],
+    [
       'the parameters of a write go in the body, not the query',
       { token: 'T0K' },
       (api) => api.post('/comment/4/reply', { comment: 'hi' }),

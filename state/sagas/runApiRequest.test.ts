@@ -104,6 +104,16 @@ describe('paging', () => {
     expect(t.store.getState().entities.post?.paging.has_more).toBe(false);
   });
 
+  it('puts the current token into a restored next address as one encoded value', async () => {
+    // The saved copy blanks the token; a token with URL-special characters must not split the query.
+    const t = await withStoredPost({ next: `${baseUrl}/post?token=&page=2` });
+    Api.token = 'a+b/c=&d';
+    const { calls } = mockFetch([{ body: page([{ id: 2 }]) }]);
+    t.store.dispatch(run('GET_POST_RUN', { paginate: true }));
+    await settle(t, 'LOADING_END');
+    expect(calls.map((c) => c.url)).toEqual([`${baseUrl}/post?token=a%2Bb%2Fc%3D%26d&page=2`]);
+  });
+
   it.each([
     ['on another host', 'http://elsewhere.example/?token='],
     ['outside the base path', `${baseUrl}/../../steal?token=`],
