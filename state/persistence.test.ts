@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Api } from '../api/Api';
 import { baseUrl } from '../app/config';
 import { getPersistor } from './initializeStore';
+import { stopStores } from './testing/stopStores';
 import { createTestStore, mockFetch } from './testing/testStore';
 
 jest.mock('./navigation', () => ({ navigate: jest.fn() }));
@@ -174,7 +175,12 @@ describe('a saved sign-in whose token is gone', () => {
     ['only the public token left', () => secureItems.delete('quorelta.token')],
     [
       'unreadable protected storage',
-      () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keychain locked')),
+      // Once per credential: the mock itself must stay in place for the later tests.
+      () =>
+        jest
+          .mocked(SecureStore.getItemAsync)
+          .mockRejectedValueOnce(new Error('keychain locked'))
+          .mockRejectedValueOnce(new Error('keychain locked')),
     ],
   ])('comes back signed out with %s, and sends nothing', async (_case, loseToken) => {
     await signInAndLoadPosts();
@@ -190,5 +196,85 @@ describe('a saved sign-in whose token is gone', () => {
     expect(state.setting.geoLocation).toBe('IR');
     expect(calls).toHaveLength(0);
     jest.restoreAllMocks();
+  });
+});
+
+describe('the saved state across a restart', () => {
+  // Stores of earlier tests would still write their own state over the one prepared here.
+  beforeEach(async () => {
+    await stopStores();
+    await AsyncStorage.clear();
+    secureItems.clear();
+  });
+
+  const RECORD = { email: 'a@b.c' };
+  /** Writes a saved state as the persistence would have left it. */
+  async function savedState(user: Record<string, unknown>) {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        user: JSON.stringify(user),
+        setting: JSON.stringify({ geoLocation: 'IR' }),
+        entities: JSON.stringify({ me: { name: 'Sara' } }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  }
+
+  it.each([
+    [
+      'only the public token changed since the last save',
+      async () => {
+        const t = await signInAndLoadPosts();
+        await saved();
+        // A second sign-in gives the same token with a new public token.
+        mockFetch([
+          { body: { token: 'SECRET_TOKEN', public_token: 'NEW_PUBLIC', default_user_id: 12 } },
+        ]);
+        t.store.dispatch({ type: 'USER_LOGIN_RUN', payload: { params: { email: 'a@b.c' } } });
+        const successes = () => t.types().filter((type) => type === 'USER_LOGIN_SUCCESS').length;
+        while (successes() < 2) await new Promise((r) => setTimeout(r, 0));
+        await saved();
+      },
+      {
+        isLoggedIn: true,
+        team_user_id: 12,
+        user: { email: 'a@b.c', token: 'SECRET_TOKEN', public_token: 'NEW_PUBLIC' },
+      },
+      { 'quorelta.token': 'SECRET_TOKEN', 'quorelta.public_token': 'NEW_PUBLIC' },
+    ],
+    [
+      'signed out while a user record remains',
+      async () => {
+        await savedState({ isLoggedIn: false, team_user_id: 12, user: RECORD, fcm_token: 'F' });
+        secureItems.set('quorelta.token', 'OLD_TOKEN');
+        secureItems.set('quorelta.public_token', 'OLD_PUBLIC');
+      },
+      { isLoggedIn: false, team_user_id: null, fcm_token: 'F' },
+      {},
+    ],
+    [
+      'the token lost while fcm_token is set',
+      async () => {
+        await savedState({ isLoggedIn: true, team_user_id: 12, user: RECORD, fcm_token: 'F' });
+        secureItems.set('quorelta.public_token', 'OLD_PUBLIC');
+      },
+      { isLoggedIn: false, team_user_id: null, fcm_token: 'F' },
+      {},
+    ],
+  ])('%s', async (_case, prepare, user, secure) => {
+    await prepare();
+    const { calls } = mockFetch([]);
+
+    const t = createTestStore();
+    await t.rehydrated();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.store.getState().user).toEqual(user);
+    expect(Object.fromEntries(secureItems)).toEqual(secure);
+    if (!user.isLoggedIn) {
+      // Nothing of the signed-out user is kept or asked for.
+      expect(t.store.getState().entities.me).toBeUndefined();
+      expect(calls).toHaveLength(0);
+    }
   });
 });

@@ -120,6 +120,8 @@ async function getStoredStateWithCredentials(config: PersistConfig<any>): Promis
     !saved.user ||
     typeof saved.user !== 'object'
   ) {
+    // Credentials without a usable sign-in belong to nobody: they leave protected storage.
+    syncCredentials(undefined);
     return signedOut(state);
   }
   const user = { ...saved.user, token: credentials.token };
