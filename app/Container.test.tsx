@@ -195,6 +195,8 @@ describe('the update branches', () => {
   });
 });
 
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+
 describe('the sign-in route asked for when a session ends', () => {
   const Guests = createStackNavigator();
   function GuestStack() {
@@ -223,7 +225,7 @@ describe('the sign-in route asked for when a session ends', () => {
     act(() => navigate('signin'));
     update({ ...props, user: signedOut, session: { ...props.session, just_logged_out: true } });
     await act(async () => undefined);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('signin');
+    expect(currentRoute()).toBe('signin');
     expect(screen.getByText('sign-in form')).toBeTruthy();
   });
 
@@ -246,7 +248,7 @@ describe('the sign-in route asked for when a session ends', () => {
 
     update({ ...props, user: signedOut });
     await act(async () => undefined);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('intro');
+    expect(currentRoute()).toBe('intro');
   });
 });
 
