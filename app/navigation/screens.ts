@@ -16,16 +16,16 @@ function withDates<P>(load: () => Promise<ComponentType<P>>): () => Promise<Comp
 
 // Every signed-in screen has its own chunk, so a guest downloads none of them.
 const PostsScreen = lazyScreen(
-  withDates(() => import('../../screens/publishing/PostsScreen').then((m) => m.PostsScreen)),
+  withDates(() => import('../../screens/publishing/lists/PostsScreen').then((m) => m.PostsScreen)),
   'PostsScreen',
 );
 const DraftScreen = lazyScreen(
-  withDates(() => import('../../screens/publishing/DraftScreen').then((m) => m.DraftScreen)),
+  withDates(() => import('../../screens/publishing/lists/DraftScreen').then((m) => m.DraftScreen)),
   'DraftScreen',
 );
 // The composer, with its editor, sections and date dialogs.
 const PostScreen = lazyScreen(
-  withDates(() => import('../../screens/publishing/PostScreen').then((m) => m.PostScreen)),
+  withDates(() => import('../../screens/publishing/composer/PostScreen').then((m) => m.PostScreen)),
   'PostScreen',
 );
 const SettingsScreen = lazyScreen(

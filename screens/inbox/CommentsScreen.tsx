@@ -17,8 +17,12 @@ import { selectFilterTeamAccountByType } from '../../state/selectors';
 import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { ListRefreshControl } from '../../widgets/ListRefreshControl';
-import { useFocusReload, useHeaderFilterButton, useListFill } from '../publishing/PostListParts';
-import { confirmAction } from '../publishing/PostListQuery';
+import {
+  useFocusReload,
+  useHeaderFilterButton,
+  useListFill,
+} from '../publishing/lists/PostListParts';
+import { confirmAction } from '../publishing/lists/PostListQuery';
 import { CommentItem } from './CommentItem';
 import { EmptyInbox, InboxListHeader, useAccountChoice, useLastAction } from './inboxParts';
 import {

@@ -18,7 +18,11 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { ListRefreshControl } from '../../widgets/ListRefreshControl';
 import { TouchInput } from '../../widgets/TouchInput';
-import { useFocusReload, useHeaderFilterButton, useListFill } from '../publishing/PostListParts';
+import {
+  useFocusReload,
+  useHeaderFilterButton,
+  useListFill,
+} from '../publishing/lists/PostListParts';
 import { ConversationItem } from './ConversationItem';
 import { EmptyInbox, InboxListHeader, useAccountChoice } from './inboxParts';
 import {

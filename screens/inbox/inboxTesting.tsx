@@ -14,9 +14,9 @@ import {
   HeaderSlot,
   installFetch,
   type PendingCall,
-} from '../publishing/postListTesting';
+} from '../shared/screenTesting';
 
-export { queryOf } from '../publishing/postListTesting';
+export { queryOf } from '../shared/screenTesting';
 
 export type InboxNavigation = FakeNavigation & {
   push: jest.Mock;

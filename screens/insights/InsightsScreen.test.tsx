@@ -14,7 +14,7 @@ import {
   installFetch,
   type PendingCall,
   queryOf,
-} from '../publishing/postListTesting';
+} from '../shared/screenTesting';
 import { InsightsScreen } from './InsightsScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');

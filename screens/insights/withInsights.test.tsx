@@ -5,7 +5,7 @@ import type { SocialAccount } from '../../api/types';
 import { isRunningRTL } from '../../i18n/direction';
 import { installTable } from '../../i18n/translate';
 import { pickDateTime } from '../../platform/datePicker';
-import { installFetch, type PendingCall, queryOf } from '../publishing/postListTesting';
+import { installFetch, type PendingCall, queryOf } from '../shared/screenTesting';
 import { TelegramInsights } from './pages/Telegram';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');

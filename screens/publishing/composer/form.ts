@@ -6,11 +6,11 @@ import type { AccountGroup, Id, SocialAccount } from '../../../api/types';
 import type { PostMediaType } from '../../../app/navigation/types';
 import type { LocationResult } from '../../../state/reducers/searchReducer';
 import { orderedKeys } from '../../../widgets/SelectBox';
-import type { HashtagItem } from '../HashtagSection.rules';
-import type { MediaFile } from '../MediaFile';
-import type { PhotoTag } from '../PhotoTagging';
+import type { HashtagItem } from '../sections/HashtagSection.rules';
+import type { MediaFile } from '../media/MediaFile';
+import type { PhotoTag } from '../media/PhotoTagging';
 import { readStickers } from '../stickers/StorySticker';
-import { CaptionLimit } from '../PostConstants';
+import { CaptionLimit } from './PostConstants';
 import { isRecord } from '../../../api/isRecord';
 
 export const MAIN = 'main';

@@ -6,16 +6,16 @@ import type { ReactNode } from 'react';
 import type { PostMediaType } from '../../../app/navigation/types';
 import type { AccountTypeState } from '../../../state/reducers/accountTypeReducer';
 import type { LocationResult } from '../../../state/reducers/searchReducer';
-import { AparatSection } from '../AparatSection';
-import { HashtagSection, type HashtagItem } from '../HashtagSection';
+import { AparatSection } from '../sections/AparatSection';
+import { HashtagSection, type HashtagItem } from '../sections/HashtagSection';
 import { StorySection } from '../stickers/StorySection';
 import type { StorySticker } from '../stickers/StorySticker';
-import { IGTVSection } from '../IGTVSection';
-import { LocationSection } from '../LocationSection';
-import { PinterestSection } from '../PinterestSection';
-import { type TelegramButton, TelegramSection } from '../TelegramSection';
-import { TwitterSection } from '../TwitterSection';
-import { YouTubeSection } from '../YouTubeSection';
+import { IGTVSection } from '../sections/IGTVSection';
+import { LocationSection } from '../sections/LocationSection';
+import { PinterestSection } from '../sections/PinterestSection';
+import { type TelegramButton, TelegramSection } from '../sections/TelegramSection';
+import { TwitterSection } from '../sections/TwitterSection';
+import { YouTubeSection } from '../sections/YouTubeSection';
 import {
   checkTypeExist,
   checkTypeExistArray,

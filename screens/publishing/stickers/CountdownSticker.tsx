@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { __ } from '../../../i18n';
-import { DatePicker } from '../DatePicker';
+import { DatePicker } from '../composer/DatePicker';
 import { OptionCheck, OptionField, SizeAndColors } from './StickerControls';
 import type { StickerEditorProps } from './StickerRow';
 import { TypedStickerRow } from './TextStickers';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { __ } from '../../../i18n';
 import { normalSelect } from '../../../theme/selectStyles';
 import { type PickerValue, SelectBox } from '../../../widgets/SelectBox';
-import { StickerPosition } from '../PostConstants';
+import { StickerPosition } from '../composer/PostConstants';
 import type { StickerField } from './StorySticker';
 
 export interface PositionPickerProps {

@@ -8,7 +8,7 @@ import type { SocialAccount } from '../../../api/types';
 import { type Action, LOCATION, PEOPLE } from '../../../state/actionTypes';
 import { type RootState, reducers } from '../../../state/reducers';
 
-import type { DatePickerProps } from '../DatePicker';
+import type { DatePickerProps } from '../composer/DatePicker';
 import { StorySection } from './StorySection';
 import { STICKER_KIND_NAMES, type StorySticker } from './StorySticker';
 
@@ -24,7 +24,7 @@ function MockDatePicker({ date, placeholder, onChange, testID }: DatePickerProps
     </TouchableOpacity>
   );
 }
-jest.mock('../DatePicker', () => ({
+jest.mock('../composer/DatePicker', () => ({
   DatePicker: (props: DatePickerProps) => MockDatePicker(props),
 }));
 

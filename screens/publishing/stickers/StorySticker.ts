@@ -2,7 +2,7 @@
 // story section and the editors apply. A record holds only what the user set: the starting
 // values the editors show (size 1, the kinds' colours, no date) are never written into it.
 import { isRecord } from '../../../api/isRecord';
-import { StickerPosition, type StickerPositionValue } from '../PostConstants';
+import { StickerPosition, type StickerPositionValue } from '../composer/PostConstants';
 
 export const STICKER_KIND_NAMES = [
   'hashtag',
