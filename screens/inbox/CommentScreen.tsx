@@ -13,7 +13,7 @@ import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { Validation } from '../../widgets/Validation';
-import { confirmAction } from '../publishing/lists/PostListQuery';
+import { confirmAction } from '../shared/confirmAction';
 import { CommentItemDetail } from './CommentItemDetail';
 import { Avatar, ThreadFrame, ThreadNotFound, useLastAction, userText } from './inboxParts';
 import {

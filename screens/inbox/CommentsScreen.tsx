@@ -17,12 +17,10 @@ import { selectFilterTeamAccountByType } from '../../state/selectors';
 import { withTeamPermission } from '../../state/withTeamPermission';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { ListRefreshControl } from '../../widgets/ListRefreshControl';
-import {
-  useFocusReload,
-  useHeaderFilterButton,
-  useListFill,
-} from '../publishing/lists/PostListParts';
-import { confirmAction } from '../publishing/lists/PostListQuery';
+import { useFocusReload } from '../shared/useFocusReload';
+import { useHeaderFilterButton } from '../shared/useHeaderFilterButton';
+import { useListFill } from '../shared/useListFill';
+import { confirmAction } from '../shared/confirmAction';
 import { CommentItem } from './CommentItem';
 import { EmptyInbox, InboxListHeader, useAccountChoice, useLastAction } from './inboxParts';
 import {

@@ -18,11 +18,9 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { ListRefreshControl } from '../../widgets/ListRefreshControl';
 import { TouchInput } from '../../widgets/TouchInput';
-import {
-  useFocusReload,
-  useHeaderFilterButton,
-  useListFill,
-} from '../publishing/lists/PostListParts';
+import { useFocusReload } from '../shared/useFocusReload';
+import { useHeaderFilterButton } from '../shared/useHeaderFilterButton';
+import { useListFill } from '../shared/useListFill';
 import { ConversationItem } from './ConversationItem';
 import { EmptyInbox, InboxListHeader, useAccountChoice } from './inboxParts';
 import {

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { SocialAccount } from '../../../api/types';
 import { TextEditor, type TextEditorProps } from './CaptionEditor';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/richTextEditor', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../platform/richTextEditor.fake'),
 );
 

@@ -19,8 +19,8 @@ import { type RootState, reducers } from '../../../state/reducers';
 import { clockIsFake, fakeTimeoutsOnly } from '../../../state/testing/fakeTimeouts';
 import { type ComposerNavigation, PostScreen } from './PostScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/richTextEditor', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../platform/richTextEditor.fake'),
 );
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');

@@ -11,8 +11,9 @@ import type { RootState } from '../../../state/reducers';
 import { selectTeamAccount, selectUserAccess } from '../../../state/selectors';
 import { hasRight, type PostGroup } from './PostGroup';
 import { PostItem } from './PostItem';
-import { usePostList } from './PostListParts';
-import { confirmAction, filtersInForce, type PostListQuery } from './PostListQuery';
+import { confirmAction } from '../../shared/confirmAction';
+import { usePostList } from './usePostList';
+import { filtersInForce, type PostListQuery } from './PostListQuery';
 import { PeriodFilters, PostListView } from './PostListView';
 
 const DELETE_SUCCESS = ENTITIES.DELETE_POST_DELETE.SUCCESS;

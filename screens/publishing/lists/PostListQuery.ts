@@ -1,6 +1,5 @@
 // The query of the posts and drafts lists, built from what their filter rows hold.
 import type { Id, SocialAccount } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
 import { __ } from '../../../i18n';
 import type { PickerItem } from '../../../widgets/SelectBox';
 import type { PostGroup, PostStatus } from './PostGroup';
@@ -60,14 +59,6 @@ export function filtersInForce(filters: PostFilters, drafts = false): boolean {
     isDate(filters.publish_to) ||
     hasValue(filters.account_ids)
   );
-}
-
-/** The list's confirmation: "Cancel" sends nothing, the second button runs the action. */
-export function confirmAction(title: string, confirm: string, run: () => void): void {
-  showAlert(__(title), undefined, [
-    { text: __('Cancel'), style: 'cancel' },
-    { text: __(confirm), onPress: run },
-  ]);
 }
 
 /** Account picker entries: name, a blank and the translated type, valued by the account id. */

@@ -19,7 +19,7 @@ import { ListRefreshControl } from '../../../widgets/ListRefreshControl';
 import { type PickerValue, SelectBox } from '../../../widgets/SelectBox';
 import { DatePicker } from '../composer/DatePicker';
 import type { PostGroup } from './PostGroup';
-import { type WelcomeNavigation, WelcomeView } from './PostListParts';
+import { type WelcomeNavigation, WelcomeView } from './WelcomeView';
 import { accountItems, groupKey, type PostFilters } from './PostListQuery';
 
 export interface PeriodFiltersProps {

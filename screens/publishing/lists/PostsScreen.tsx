@@ -13,8 +13,9 @@ import { filterSelect } from '../../../theme/selectStyles';
 import { type PickerItem, type PickerValue, SelectBox } from '../../../widgets/SelectBox';
 import { hasRight, type PostGroup, type PostStatus } from './PostGroup';
 import { PostItem } from './PostItem';
-import { usePostList } from './PostListParts';
-import { confirmAction, filtersInForce, type PostListQuery, type PostOrder } from './PostListQuery';
+import { confirmAction } from '../../shared/confirmAction';
+import { usePostList } from './usePostList';
+import { filtersInForce, type PostListQuery, type PostOrder } from './PostListQuery';
 import { PeriodFilters, PostListView } from './PostListView';
 
 export const postStatusFilters: readonly { label: string; value: PostStatus }[] = [

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useStore } from 'react-redux';
+
+export interface ListFillOptions {
+  /** The stored list: each new one is looked at again. */
+  list: unknown;
+  hasMore: boolean;
+  loading: boolean;
+  /** Asks for the next page. */
+  loadMore: () => void;
+  /** The list's end-reached threshold, in lengths of its view. */
+  threshold: number;
+  /** Whether the list's screen is the one shown. */
+  isFocused: () => boolean;
+}
+
+/** What a list passes on to its FlatList so its fill can be judged. */
+export interface ListFillHandlers {
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * The list reports its end only when it is laid out or scrolled, and a page that arrives while
+ * other requests run is not followed then. So once nothing runs, a list whose end lies within
+ * its threshold (it does not fill its view, or it was scrolled to its end) asks for its next
+ * page: once per stored list, so a failed page is not asked for again and again.
+ */
+export function useListFill({
+  list,
+  hasMore,
+  loading,
+  loadMore,
+  threshold,
+  isFocused,
+}: ListFillOptions): ListFillHandlers {
+  const store = useStore<{ loading: { loading: boolean } }>();
+  const metrics = useRef({ visible: 0, content: 0, offset: 0 });
+  const asked = useRef<unknown>(undefined);
+  const [measured, setMeasured] = useState(0);
+
+  useEffect(() => {
+    if (loading || !hasMore || !list || asked.current === list) return;
+    const { visible, content, offset } = metrics.current;
+    if (visible <= 0 || content - visible - offset > threshold * visible) return;
+    // A request started in this same turn is not in the props yet.
+    if (store.getState().loading.loading || !isFocused()) return;
+    asked.current = list;
+    loadMore();
+  }, [list, hasMore, loading, measured, threshold, loadMore, isFocused, store]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    metrics.current.visible = event.nativeEvent.layout.height;
+    setMeasured((count) => count + 1);
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    metrics.current.content = height;
+    setMeasured((count) => count + 1);
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    metrics.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  return { onLayout, onContentSizeChange, onScroll };
+}
