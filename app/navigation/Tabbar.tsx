@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { BUTTONLESS_TAB, POPUP_TAB } from './routeTable';
-import type { PostMediaType } from './types';
+import type { PostMediaType } from '../../screens/publishing/PostMediaType';
 import { Fade } from '../../widgets/InfoBox';
 
 export interface TabbarProps extends BottomTabBarProps {

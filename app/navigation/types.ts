@@ -4,9 +4,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Id } from '../../api/types';
+import type { PostMediaType } from '../../screens/publishing/PostMediaType';
 import type { STACK_ROUTE_NAMES, TAB_ROUTE_NAMES } from '../routes';
-
-export type PostMediaType = 'text' | 'image' | 'album' | 'story' | 'video' | 'document';
 
 /** A record as the service returns it; screens check the fields they read. */
 type ServiceRecord = { readonly [field: string]: unknown };

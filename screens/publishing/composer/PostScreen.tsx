@@ -5,7 +5,7 @@ import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AccountGroup, Id, SocialAccount } from '../../../api/types';
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import { __, isRunningRTL } from '../../../i18n';
 import { datepicker } from '../../../i18n/datepicker';
 import { pickDateTime } from '../../../platform/datePicker';

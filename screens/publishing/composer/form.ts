@@ -3,7 +3,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { AccountGroup, Id, SocialAccount } from '../../../api/types';
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import type { LocationResult } from '../../../state/reducers/searchReducer';
 import { orderedKeys } from '../../../widgets/SelectBox';
 import type { HashtagItem } from '../sections/HashtagSection.rules';

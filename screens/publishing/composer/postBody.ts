@@ -1,7 +1,7 @@
 // The multipart body of a post. The API client writes a list as one `name[]` part per element
 // (records as JSON text) and a record as one `name[key]` part per key holding the key's JSON
 // text, so the body is built in exactly the shapes the service reads, in the order it lists them.
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import { orderedKeys } from '../../../widgets/SelectBox';
 import { isRecord } from '../../../api/isRecord';
 import { checkTypeExist, type ComposerForm, MAIN, type NetworkExtras } from './form';

@@ -3,7 +3,7 @@
 // order and their condition, and show as soon as they are registered.
 import type { ReactNode } from 'react';
 
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import type { AccountTypeState } from '../../../state/reducers/accountTypeReducer';
 import type { LocationResult } from '../../../state/reducers/searchReducer';
 import { AparatSection } from '../sections/AparatSection';

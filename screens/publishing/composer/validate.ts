@@ -1,6 +1,6 @@
 // The checks a post passes before it is sent, in the order their messages are shown.
 import type { SocialAccount } from '../../../api/types';
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import { __, stripTags } from '../../../i18n';
 import { validUrl } from '../../../widgets/Validation';
 import { checkTypeExist } from './form';

@@ -1,6 +1,6 @@
 // A post group as the posts and drafts lists receive it, and the rules its card follows.
 import type { Id, SocialAccount } from '../../../api/types';
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import type { MediaFile } from '../media/MediaFile';
 
 export type PostStatus =

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { Api } from '../../../api/Api';
 import type { SocialAccount } from '../../../api/types';
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import { installTable } from '../../../i18n/translate';
 import { documentPicker, type PickResult } from '../../../platform/documentPicker';
 import { toast } from '../../../platform/toast';

@@ -14,7 +14,7 @@ import {
 
 import { isRequestFailure } from '../../../api/Request';
 import type { Id, PagedList, SocialAccount } from '../../../api/types';
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import { __ } from '../../../i18n/index';
 import { documentPicker } from '../../../platform/documentPicker';
 import { toast } from '../../../platform/toast';

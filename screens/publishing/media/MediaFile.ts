@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 
 export type MediaFileType = 'image' | 'video' | 'document';
 

@@ -1,7 +1,7 @@
 import { Api } from '../../../api/Api';
 import { pickedFile } from '../../../api/pickedFile';
 import { REQUEST_ERROR } from '../../../api/Request';
-import type { PostMediaType } from '../../../app/navigation/types';
+import type { PostMediaType } from '../PostMediaType';
 import type { PickedFile } from '../../../platform/documentPicker';
 import { callService, SessionEnded } from '../../../state/sagas/runApiRequest';
 import { store } from '../../../state/store';
