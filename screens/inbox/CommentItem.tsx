@@ -9,7 +9,8 @@ import type { RootState } from '../../state/reducers';
 import { selectTeamAccountById } from '../../state/selectors';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
-import { InboxRow, rowText, userText } from './inboxParts';
+import { InboxRow, rowText } from './widgets/InboxRow';
+import { userText } from './widgets/userText';
 import { allows, type Comment, textOf, UNREAD } from './records';
 
 interface OwnProps {

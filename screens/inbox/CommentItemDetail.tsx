@@ -6,7 +6,8 @@ import type { Id } from '../../api/types';
 import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
-import { Avatar, userText } from './inboxParts';
+import { Avatar } from './widgets/Avatar';
+import { userText } from './widgets/userText';
 import { allows, type Comment, imageProxyUrl, textOf } from './records';
 
 export interface CommentItemDetailProps {

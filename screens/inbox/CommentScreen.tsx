@@ -15,7 +15,11 @@ import { colors } from '../../theme/colors';
 import { Validation } from '../../widgets/Validation';
 import { confirmAction } from '../shared/confirmAction';
 import { CommentItemDetail } from './CommentItemDetail';
-import { Avatar, ThreadFrame, ThreadNotFound, useLastAction, userText } from './inboxParts';
+import { Avatar } from './widgets/Avatar';
+import { ThreadFrame } from './widgets/ThreadFrame';
+import { ThreadNotFound } from './widgets/ThreadNotFound';
+import { useLastAction } from '../shared/useLastAction';
+import { userText } from './widgets/userText';
 import {
   asComment,
   type Comment,

@@ -22,7 +22,10 @@ import { useHeaderFilterButton } from '../shared/useHeaderFilterButton';
 import { useListFill } from '../shared/useListFill';
 import { confirmAction } from '../shared/confirmAction';
 import { CommentItem } from './CommentItem';
-import { EmptyInbox, InboxListHeader, useAccountChoice, useLastAction } from './inboxParts';
+import { EmptyInbox } from './widgets/EmptyInbox';
+import { InboxListHeader } from './widgets/InboxListHeader';
+import { useAccountChoice } from './widgets/useAccountChoice';
+import { useLastAction } from '../shared/useLastAction';
 import {
   type Comment,
   type CommentListQuery,

@@ -6,7 +6,8 @@ import { __ } from '../../i18n';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { deviceWidth } from '../../theme/sizes';
-import { Avatar, userText } from './inboxParts';
+import { Avatar } from './widgets/Avatar';
+import { userText } from './widgets/userText';
 import { type ConversationMessage, imageProxyUrl, isFromOtherParty, textOf } from './records';
 
 const STORY_UNAVAILABLE = require('../../img/story-unavailable.jpg');

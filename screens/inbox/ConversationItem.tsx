@@ -7,7 +7,8 @@ import { connectData } from '../../state/connectData';
 import type { RootState } from '../../state/reducers';
 import { selectTeamAccountById } from '../../state/selectors';
 import { CommonStyles } from '../../theme/CommonStyles';
-import { InboxRow, rowText, userText } from './inboxParts';
+import { InboxRow, rowText } from './widgets/InboxRow';
+import { userText } from './widgets/userText';
 import { type Conversation, otherParty, textOf, UNREAD } from './records';
 
 interface OwnProps {

@@ -12,7 +12,9 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { colors } from '../../theme/colors';
 import { Validation } from '../../widgets/Validation';
 import { ConversationDetail } from './ConversationDetail';
-import { ThreadFrame, ThreadNotFound, useLastAction } from './inboxParts';
+import { ThreadFrame } from './widgets/ThreadFrame';
+import { ThreadNotFound } from './widgets/ThreadNotFound';
+import { useLastAction } from '../shared/useLastAction';
 import {
   asConversation,
   type Conversation,

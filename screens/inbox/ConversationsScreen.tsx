@@ -22,7 +22,9 @@ import { useFocusReload } from '../shared/useFocusReload';
 import { useHeaderFilterButton } from '../shared/useHeaderFilterButton';
 import { useListFill } from '../shared/useListFill';
 import { ConversationItem } from './ConversationItem';
-import { EmptyInbox, InboxListHeader, useAccountChoice } from './inboxParts';
+import { EmptyInbox } from './widgets/EmptyInbox';
+import { InboxListHeader } from './widgets/InboxListHeader';
+import { useAccountChoice } from './widgets/useAccountChoice';
 import {
   type Conversation,
   type ConversationFilters,
