@@ -1,4 +1,4 @@
-import { ApiClass } from '../../../api/Api';
+import { captureWire } from '../../../api/wireTesting';
 import type { SocialAccount } from '../../../api/types';
 import { type ComposerForm, initialForm, loadGroup } from './form';
 import { buildPostBody } from './postBody';
@@ -16,33 +16,7 @@ function form(changes: Partial<ComposerForm> = {}): ComposerForm {
   return { ...initialForm(), ...changes };
 }
 
-// The parts the API client writes for a body, in order, as [name, value].
-class CapturingForm {
-  parts: [string, string][] = [];
-  append(name: string, value: string) {
-    this.parts.push([name, value]);
-  }
-}
-const realFetch = global.fetch;
-const realFormData = global.FormData;
-let sent: CapturingForm | undefined;
-beforeAll(() => {
-  global.FormData = CapturingForm as unknown as typeof FormData;
-  global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
-    sent = init?.body as unknown as CapturingForm;
-    return { status: 200, text: async () => '{}' };
-  }) as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-  global.FormData = realFormData;
-});
-
-async function wire(body: Record<string, unknown>): Promise<[string, string][]> {
-  const api = Object.assign(new ApiClass(), { token: 't' });
-  await api.post('/post', body).response();
-  return sent?.parts ?? [];
-}
+const wire = captureWire();
 
 describe('post body', () => {
   it('a bare new image post for Telegram: the always-present parts, in order', async () => {

@@ -1,4 +1,4 @@
-import { ApiClass } from '../../../api/Api';
+import { captureWire } from '../../../api/wireTesting';
 import { initialForm } from '../composer/form';
 import { buildPostBody } from '../composer/postBody';
 import {
@@ -15,33 +15,7 @@ import {
   withTally,
 } from './StorySticker';
 
-// The parts the API client writes for a body, in order, as [name, value].
-class CapturingForm {
-  parts: [string, string][] = [];
-  append(name: string, value: string) {
-    this.parts.push([name, value]);
-  }
-}
-const realFetch = global.fetch;
-const realFormData = global.FormData;
-let sent: CapturingForm | undefined;
-beforeAll(() => {
-  global.FormData = CapturingForm as unknown as typeof FormData;
-  global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
-    sent = init?.body as unknown as CapturingForm;
-    return { status: 200, text: async () => '{}' };
-  }) as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-  global.FormData = realFormData;
-});
-
-async function wire(body: Record<string, unknown>): Promise<[string, string][]> {
-  const api = Object.assign(new ApiClass(), { token: 't' });
-  await api.post('/post', body).response();
-  return sent?.parts ?? [];
-}
+const wire = captureWire();
 
 const names = (list: readonly { name: string }[]) => list.map((info) => info.name);
 
