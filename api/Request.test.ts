@@ -405,6 +405,19 @@ describe('the time limit of a call', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('gives an upload of a picked file minutes, not 30 s, and still ends a stalled one', async () => {
+    stall({ honoursAbort: true });
+    const file = pickedFile('file:///tmp/v.mp4', 'v.mp4', 'video/mp4');
+    const outcome = client({ token: 'T' })
+      .post('/file', { file })
+      .response()
+      .catch((error: Error) => error.message);
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    expect(await outcome).toBe('Network request failed');
+  });
+
   it('takes the limit of its client', async () => {
     stall({ honoursAbort: true });
     const outcome = client({ timeLimitMs: 2_000 })

@@ -1,6 +1,6 @@
 import * as qs from 'qs-esm';
 
-import { APP_VERSION, baseUrl, CALL_TIME_LIMIT_MS } from './config';
+import { APP_VERSION, baseUrl, CALL_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from './config';
 import type { Session, UserId } from './Session';
 import { appendFile } from './appendFile';
 import { isPickedFile } from './pickedFile';
@@ -55,6 +55,13 @@ function serviceMessage(answer: unknown): string | undefined {
 /** Text of a scalar part; null and absent values still make a part, an empty one. */
 function partText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** Whether a part of the body is a file the user picked. */
+function carriesFile(params: Params): boolean {
+  return Object.values(params).some((value) =>
+    Array.isArray(value) ? value.some(isPickedFile) : isPickedFile(value),
+  );
 }
 
 /** Builds the multipart body in key order; undefined when no part was made. */
@@ -198,7 +205,7 @@ export class Request {
         // Settled before the abort, whose own rejection would otherwise win the race.
         reject(requestFailure(CALL_TIMED_OUT));
         controller.abort();
-      }, this.api.timeLimitMs ?? CALL_TIME_LIMIT_MS);
+      }, this.timeLimit());
     });
     // A fetch that ignores the abort still loses the race.
     const inTime = <T>(step: Promise<T>): Promise<T> => Promise.race([step, expired]);
@@ -207,6 +214,13 @@ export class Request {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  private timeLimit(): number {
+    const limit = this.api.timeLimitMs ?? CALL_TIME_LIMIT_MS;
+    return BODY_METHODS.has(this._method) && carriesFile(this._params)
+      ? Math.max(limit, UPLOAD_TIME_LIMIT_MS)
+      : limit;
   }
 
   private async send(

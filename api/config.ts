@@ -52,6 +52,12 @@ export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
 /** How long a call may wait for its answer; after that it fails as a dropped connection does. */
 export const CALL_TIME_LIMIT_MS = 30_000;
 
+/**
+ * A call that carries a picked file: sending a video from a phone can take minutes, so it gets
+ * a longer limit, which still ends a stalled upload.
+ */
+export const UPLOAD_TIME_LIMIT_MS = 10 * 60_000;
+
 export const APP_VERSION = Platform.OS === 'android' ? '2.0.2' : '1.0';
 
 export const ANALYTICS_SITE_ID = 1;
