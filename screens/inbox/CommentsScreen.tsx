@@ -53,8 +53,6 @@ export type CommentsScreenProps = StackRouteProps<'comments'> & {
 
 const keyOf = (item: Comment) => String(item.id);
 
-const END_THRESHOLD = 0.4;
-
 const EMPTY_TEXTS = [
   "You haven't any new comment",
   'Please select an account to view comments',
@@ -129,15 +127,7 @@ export function CommentsScreenView(props: CommentsScreenProps) {
     moreWanted.current = false;
     fetchComments(params(), true);
   }, [fetchComments, params]);
-  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
-  const fill = useListFill({
-    list: comments,
-    hasMore: Boolean(comments?.paging?.has_more),
-    loading,
-    loadMore: loadNext,
-    threshold: END_THRESHOLD,
-    isFocused,
-  });
+  const fill = useListFill({ list: comments, loading, loadMore: loadNext, navigation });
 
   const toggleFilter = useHeaderFilterButton(navigation, _onRefresh, 'comments');
 
@@ -206,7 +196,6 @@ export function CommentsScreenView(props: CommentsScreenProps) {
         ) : null
       }
       onEndReached={handleLoadMore}
-      onEndReachedThreshold={END_THRESHOLD}
       {...fill}
       refreshControl={
         <ListRefreshControl

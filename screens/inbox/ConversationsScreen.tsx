@@ -51,8 +51,6 @@ export type ConversationsScreenProps = StackRouteProps<'conversations'> & {
 
 const keyOf = (item: Conversation) => String(item.id);
 
-const END_THRESHOLD = 0.4;
-
 const EMPTY_TEXTS = [
   "You haven't any new message",
   'Please select an account to view messages',
@@ -98,15 +96,7 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
     loadNext();
   }, [loading, conversations, loadNext]);
 
-  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
-  const fill = useListFill({
-    list: conversations,
-    hasMore: Boolean(conversations?.paging?.has_more),
-    loading,
-    loadMore: loadNext,
-    threshold: END_THRESHOLD,
-    isFocused,
-  });
+  const fill = useListFill({ list: conversations, loading, loadMore: loadNext, navigation });
 
   const toggleFilter = useHeaderFilterButton(navigation, _onRefresh, 'conversations');
 
@@ -185,7 +175,6 @@ export function ConversationsScreenView(props: ConversationsScreenProps) {
       }
       ListFooterComponent={<View style={styles.footer} />}
       onEndReached={handleLoadMore}
-      onEndReachedThreshold={END_THRESHOLD}
       {...fill}
       refreshControl={
         <ListRefreshControl

@@ -2,21 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { PagedList } from '../../api/types';
+
+/** How near its end, in lengths of its view, a list asks for its next page. */
+const END_THRESHOLD = 0.4;
+
 export interface ListFillOptions {
   /** The stored list: each new one is looked at again. */
-  list: unknown;
-  hasMore: boolean;
+  list: PagedList<unknown> | undefined;
   loading: boolean;
   /** Asks for the next page. */
   loadMore: () => void;
-  /** The list's end-reached threshold, in lengths of its view. */
-  threshold: number;
-  /** Whether the list's screen is the one shown. */
-  isFocused: () => boolean;
+  /** The list's screen: only the one shown asks. */
+  navigation: { isFocused(): boolean };
 }
 
-/** What a list passes on to its FlatList so its fill can be judged. */
+/** What a list passes on to its FlatList: its end threshold, and what its fill is judged by. */
 export interface ListFillHandlers {
+  onEndReachedThreshold: number;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -30,12 +33,11 @@ export interface ListFillHandlers {
  */
 export function useListFill({
   list,
-  hasMore,
   loading,
   loadMore,
-  threshold,
-  isFocused,
+  navigation,
 }: ListFillOptions): ListFillHandlers {
+  const hasMore = Boolean(list?.paging?.has_more);
   const store = useStore<{ loading: { loading: boolean } }>();
   const metrics = useRef({ visible: 0, content: 0, offset: 0 });
   const asked = useRef<unknown>(undefined);
@@ -44,12 +46,12 @@ export function useListFill({
   useEffect(() => {
     if (loading || !hasMore || !list || asked.current === list) return;
     const { visible, content, offset } = metrics.current;
-    if (visible <= 0 || content - visible - offset > threshold * visible) return;
+    if (visible <= 0 || content - visible - offset > END_THRESHOLD * visible) return;
     // A request started in this same turn is not in the props yet.
-    if (store.getState().loading.loading || !isFocused()) return;
+    if (store.getState().loading.loading || !navigation.isFocused()) return;
     asked.current = list;
     loadMore();
-  }, [list, hasMore, loading, measured, threshold, loadMore, isFocused, store]);
+  }, [list, hasMore, loading, measured, loadMore, navigation, store]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     metrics.current.visible = event.nativeEvent.layout.height;
@@ -62,5 +64,5 @@ export function useListFill({
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     metrics.current.offset = event.nativeEvent.contentOffset.y;
   }, []);
-  return { onLayout, onContentSizeChange, onScroll };
+  return { onEndReachedThreshold: END_THRESHOLD, onLayout, onContentSizeChange, onScroll };
 }
