@@ -3,6 +3,7 @@
 // waiting view while the service has nothing yet.
 import {
   type ComponentType,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -166,7 +167,8 @@ export function withInsights<D extends InsightPageData>(
     );
   }
   SocialInsights.displayName = 'SocialInsights';
-  return SocialInsights;
+  // Pages once opened stay mounted while hidden: one whose props are unchanged is not drawn again.
+  return memo(SocialInsights);
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: 10 } });
