@@ -97,6 +97,8 @@ export function parseJson(text: string, label: string): unknown {
 export const MAX_FILE_BYTES = 25 * 1024 * 1024;
 export const MAX_FIELD_BYTES = 1024 * 1024;
 
+const megabytes = (bytes: number) => `${bytes / (1024 * 1024)} MB`;
+
 /** Reads the whole multipart body; file parts are kept in memory (the stand-in has no disk store). */
 export async function readForm(request: FastifyRequest): Promise<Form> {
   const parts: Part[] = [];
@@ -115,7 +117,10 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
         // The parser cuts an oversize value without a word; a cut value is not what was sent.
         if (part.valueTruncated) {
           const name = part.fieldname.slice(0, 64);
-          throw new ApiError(413, `The ${name} field is too large (at most 1 MB).`);
+          throw new ApiError(
+            413,
+            `The ${name} field is too large (at most ${megabytes(MAX_FIELD_BYTES)}).`,
+          );
         }
         parts.push({ kind: 'text', name: part.fieldname, value: String(part.value ?? '') });
       }
