@@ -97,6 +97,13 @@ export interface PostRecord {
   settle_at?: number;
 }
 
+/** A group's `schedule_date`: "YYYY/MM/DD HH:mm" in UTC, the one form the app reads. */
+export function scheduleText(ms: number): string {
+  const date = new Date(ms);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getUTCFullYear()}/${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
+}
+
 export interface GroupRecord {
   id: number;
   owner_id: number;

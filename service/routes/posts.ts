@@ -11,10 +11,10 @@ import {
   type GroupRecord,
   type PostRecord,
   type PostStatus,
+  scheduleText,
   type State,
 } from '../core/state';
 import { groupView, postRelations, settlePosts } from '../core/views';
-import { scheduleText } from '../fixtures/posts';
 import { readPostBody, takesLocation, type PostContent } from './postBody';
 
 export const POST_PAGE_SIZE = 8;
