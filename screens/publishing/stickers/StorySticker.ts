@@ -211,9 +211,9 @@ const flagOf = (value: unknown): '1' | '0' | undefined => {
   return text === '1' || text === '0' ? text : undefined;
 };
 
-const ANSWER_PLACES = ['0', '1', '2', '3'];
+const ANSWER_PLACES = Array.from({ length: MAX_QUIZ_ANSWERS }, (_, place) => String(place));
 
-/** A quiz has at most four answers: a mark for any other place would tick no box yet be sent. */
+/** A quiz has at most its four answers: a mark for any other place would tick no box yet be sent. */
 const correctAnswerOf = (value: unknown): string | undefined => {
   const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
   return typeof text === 'string' && ANSWER_PLACES.includes(text) ? text : undefined;
@@ -240,7 +240,8 @@ function readSticker(raw: Record<string, unknown>, type: StickerKind): StoryStic
       .slice(0, 2)
       .map((item) => (typeof item === 'string' ? item : null));
   }
-  if (Array.isArray(raw.options)) sticker.options = quizOptions(raw.options).slice(0, 4);
+  if (Array.isArray(raw.options))
+    sticker.options = quizOptions(raw.options).slice(0, MAX_QUIZ_ANSWERS);
   const correct = correctAnswerOf(raw.correct_answer);
   if (correct !== undefined) sticker.correct_answer = correct;
   return sticker;
