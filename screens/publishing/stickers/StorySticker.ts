@@ -213,7 +213,7 @@ const flagOf = (value: unknown): '1' | '0' | undefined => {
 
 const ANSWER_PLACES = Array.from({ length: MAX_QUIZ_ANSWERS }, (_, place) => String(place));
 
-/** A quiz has at most its four answers: a mark for any other place would tick no box yet be sent. */
+/** A quiz has at most four answers: a mark for any other place would tick no box yet be sent. */
 const correctAnswerOf = (value: unknown): string | undefined => {
   const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
   return typeof text === 'string' && ANSWER_PLACES.includes(text) ? text : undefined;
