@@ -15,49 +15,49 @@ function withDates<P>(load: () => Promise<ComponentType<P>>): () => Promise<Comp
 }
 
 // Every signed-in screen has its own chunk, so a guest downloads none of them.
-const PostsScreen = lazyScreen(
-  withDates(() => import('../../screens/publishing/lists/PostsScreen').then((m) => m.PostsScreen)),
+function signedInScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string) {
+  return lazyScreen(withDates(load), name);
+}
+
+const PostsScreen = signedInScreen(
+  () => import('../../screens/publishing/lists/PostsScreen').then((m) => m.PostsScreen),
   'PostsScreen',
 );
-const DraftScreen = lazyScreen(
-  withDates(() => import('../../screens/publishing/lists/DraftScreen').then((m) => m.DraftScreen)),
+const DraftScreen = signedInScreen(
+  () => import('../../screens/publishing/lists/DraftScreen').then((m) => m.DraftScreen),
   'DraftScreen',
 );
 // The composer, with its editor, sections and date dialogs.
-const PostScreen = lazyScreen(
-  withDates(() => import('../../screens/publishing/composer/PostScreen').then((m) => m.PostScreen)),
+const PostScreen = signedInScreen(
+  () => import('../../screens/publishing/composer/PostScreen').then((m) => m.PostScreen),
   'PostScreen',
 );
-const SettingsScreen = lazyScreen(
-  withDates(() => import('../../screens/account/SettingsScreen').then((m) => m.SettingsScreen)),
+const SettingsScreen = signedInScreen(
+  () => import('../../screens/account/SettingsScreen').then((m) => m.SettingsScreen),
   'SettingsScreen',
 );
 
 // The inbox loads when its tab first opens.
-const CommentsScreen = lazyScreen(
-  withDates(() => import('../../screens/inbox/CommentsScreen').then((m) => m.CommentsScreen)),
+const CommentsScreen = signedInScreen(
+  () => import('../../screens/inbox/CommentsScreen').then((m) => m.CommentsScreen),
   'CommentsScreen',
 );
-const CommentScreen = lazyScreen(
-  withDates(() => import('../../screens/inbox/CommentScreen').then((m) => m.CommentScreen)),
+const CommentScreen = signedInScreen(
+  () => import('../../screens/inbox/CommentScreen').then((m) => m.CommentScreen),
   'CommentScreen',
 );
-const ConversationsScreen = lazyScreen(
-  withDates(() =>
-    import('../../screens/inbox/ConversationsScreen').then((m) => m.ConversationsScreen),
-  ),
+const ConversationsScreen = signedInScreen(
+  () => import('../../screens/inbox/ConversationsScreen').then((m) => m.ConversationsScreen),
   'ConversationsScreen',
 );
-const ConversationScreen = lazyScreen(
-  withDates(() =>
-    import('../../screens/inbox/ConversationScreen').then((m) => m.ConversationScreen),
-  ),
+const ConversationScreen = signedInScreen(
+  () => import('../../screens/inbox/ConversationScreen').then((m) => m.ConversationScreen),
   'ConversationScreen',
 );
 
 // So do the insights, charts included.
-const InsightsScreen = lazyScreen(
-  withDates(() => import('../../screens/insights/InsightsScreen').then((m) => m.InsightsScreen)),
+const InsightsScreen = signedInScreen(
+  () => import('../../screens/insights/InsightsScreen').then((m) => m.InsightsScreen),
   'InsightsScreen',
 );
 
