@@ -8,19 +8,8 @@ const config = getDefaultConfig(__dirname);
 
 const WHOLE_REACT_NATIVE = /^react-native(-web(\/dist\/index)?)?$/;
 const modules = path.join(__dirname, 'node_modules');
-// The files that read react-native whole; the names they read are in the shim (checked by a test).
-const WHOLE_READERS = [
-  path.join(
-    modules,
-    '@react-navigation',
-    'stack',
-    'lib',
-    'module',
-    'views',
-    'InteractionManager.js',
-  ),
-  path.join(modules, '@react-native-community', 'slider', 'dist') + path.sep,
-];
+// A folder keeps its closing separator, so only files under it match.
+const WHOLE_READERS = require('./metro.wholeReaders').map((reader) => path.join(modules, reader));
 const byName = path.join(__dirname, 'platform', 'reactNativeByName.web.ts');
 
 const resolveRequest = config.resolver.resolveRequest;

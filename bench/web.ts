@@ -2,7 +2,7 @@
 // app's and a skeleton of the same frameworks', sign-in to the tabs, each lazily loaded screen's
 // first opening, the insights tab, and the posts list with a thousand groups.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -39,11 +39,9 @@ function median(values: number[]): number {
 }
 
 function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return jsFiles(full);
-    return name.endsWith('.js') ? [full] : [];
-  });
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
 }
 
 // The card root only: its inner parts carry longer ids ("postItem.7.caption").

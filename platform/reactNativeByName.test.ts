@@ -1,18 +1,23 @@
 // The web build hands these packages a module of named exports instead of react-native whole
 // (metro.config.js). A name they read that the module lacks would be undefined at run time.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as byName from './reactNativeByName.web';
 
 const modules = path.resolve(__dirname, '..', 'node_modules');
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return filesUnder(full);
-    return name.endsWith('.js') ? [full] : [];
-  });
+// The same list Metro reads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WHOLE_READERS: string[] = require('../metro.wholeReaders');
+
+/** The files of a reader: the file itself, or the scripts under a folder. */
+function filesOf(reader: string): string[] {
+  const at = path.join(modules, reader);
+  if (!reader.endsWith('/')) return [at];
+  return readdirSync(at, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(at, name));
 }
 
 /** Every `Binding.Name` read of the object each file binds react-native to. */
@@ -31,13 +36,8 @@ function namesRead(file: string): string[] {
 }
 
 describe('react-native by name, for packages that read it whole', () => {
-  it.each([
-    [
-      'the stack navigator',
-      [path.join(modules, '@react-navigation/stack/lib/module/views/InteractionManager.js')],
-    ],
-    ['the slider', filesUnder(path.join(modules, '@react-native-community/slider/dist'))],
-  ])('exports every name %s reads', (_label, files) => {
+  it.each(WHOLE_READERS)('exports every name %s reads', (reader) => {
+    const files = filesOf(reader);
     const read = new Set(files.flatMap(namesRead));
     expect(read.size).toBeGreaterThan(0);
     for (const name of read) expect(Object.keys(byName)).toContain(name);
