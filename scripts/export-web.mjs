@@ -23,8 +23,12 @@ export function deferSharedChunk(html) {
   return html.replace(tag, '').replace('</head>', `${meta}</head>`);
 }
 
-// The faces theme/loadFonts.ts loads before any text is drawn.
-const TEXT_FACES = /^Vazirmatn-(Regular|Light)\.[0-9a-f]+\.ttf$/;
+// The app's own text faces: assets/fonts, which theme/loadFonts.ts loads before any text is drawn.
+function textFaceNames(root) {
+  return readdirSync(path.join(root, 'assets', 'fonts'))
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => file.slice(0, -'.ttf'.length));
+}
 
 /** The page asking for each font address early; the same for none. */
 export function preloadFonts(html, addresses) {
@@ -34,11 +38,12 @@ export function preloadFonts(html, addresses) {
   return html.replace('</head>', `${links}</head>`);
 }
 
-/** The addresses, from the site's root, of the exported text faces. */
-function textFaceAddresses(outDir) {
+/** The addresses, from the site's root, of the exported text faces (named with a hash). */
+function textFaceAddresses(root, outDir) {
+  const faces = new Set(textFaceNames(root));
   const assets = path.join(outDir, 'assets');
   return readdirSync(assets, { recursive: true })
-    .filter((file) => TEXT_FACES.test(path.basename(file)))
+    .filter((file) => faces.has(path.basename(file).replace(/\.[0-9a-f]+\.ttf$/, '')))
     .map((file) => `/assets/${file.split(path.sep).join('/')}`)
     .sort();
 }
@@ -68,7 +73,7 @@ function main() {
   const out = path.resolve(root, outDir);
   const page = path.join(out, 'index.html');
   const html = deferSharedChunk(readFileSync(page, 'utf8'));
-  writeFileSync(page, preloadFonts(html, textFaceAddresses(out)));
+  writeFileSync(page, preloadFonts(html, textFaceAddresses(root, out)));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();
