@@ -11,7 +11,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const SHARED_CHUNK_META = 'quorelta-shared-chunk';
+const SHARED_CHUNK_META = 'quorelta-shared-chunk';
 
 /** The page with the shared chunk's script tag swapped for a named address; the same if none. */
 export function deferSharedChunk(html) {
