@@ -106,6 +106,12 @@ function isTestPath(path: string): boolean {
   return path.replace(/\/{2,}/g, '/').startsWith('/__');
 }
 
+/** No Origin (a test or a benchmark, not a page), or exactly the stand-in's own; "null" is neither. */
+function isOwnOrigin(request: FastifyRequest, own: string): boolean {
+  const origin = request.headers.origin;
+  return origin === undefined || origin === own;
+}
+
 function pathOf(request: FastifyRequest): string {
   return routedPath(request.url);
 }
@@ -184,6 +190,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
+    // A page elsewhere can still send simple requests (no preflight) and so reset or read the
+    // test state; only the stand-in's own pages and callers without an Origin get through.
+    if (testMode && isTestPath(path) && !isOwnOrigin(request, ctx.origin)) {
+      return sendError(reply, 403, 'Test endpoints refuse calls from other sites.');
+    }
     if (request.method === 'OPTIONS' || isTestPath(path)) return;
     if (testMode && isLoggedPath(path)) {
       const header = request.headers['content-type'] ?? null;

@@ -39,20 +39,123 @@ describe('without the test mode', () => {
       await plain.close();
     }
   });
+});
 
-  test('in test mode they answer, but never to another site’s page', async () => {
-    for (const [method, headers] of [
-      ['GET', { origin: 'http://evil.example' }],
-      ['OPTIONS', { origin: 'http://evil.example', 'access-control-request-method': 'POST' }],
-    ] as const) {
-      const response = await server.inject({ method, url: '/__control', headers });
-      assert.equal(response.headers['access-control-allow-origin'], undefined, method);
+describe('calls from other sites’ pages in test mode', () => {
+  // Simple requests go out without a preflight, so CORS alone would let a page reset or read
+  // the test state; a page's Origin has to be the stand-in's own.
+  const foreign = [
+    'http://evil.example',
+    'null',
+    'http://127.0.0.1:4011',
+    'http://localhost:4010',
+    'https://127.0.0.1:4010',
+    'http://127.0.0.1:4010.evil.example',
+    '',
+  ];
+  const paths = [
+    '/__reset',
+    '/__control',
+    '/__log',
+    '/%5F%5Freset',
+    '/_%5fcontrol',
+    '/%5f%5flog?since=0',
+    '/__RESET',
+    '/%5F%5FReset',
+    '//__reset',
+    '/__reset/',
+    '/__reset%2F',
+    '/__log%2Fx',
+  ];
+  const kinds: [method: 'GET' | 'POST' | 'DELETE' | 'OPTIONS', type?: string, body?: string][] = [
+    ['POST'],
+    ['POST', 'text/plain', '{"country":"US","latencyMs":900}'],
+    ['POST', 'application/x-www-form-urlencoded', 'country=US&latencyMs=900'],
+    ['GET'],
+    ['DELETE'],
+    ['OPTIONS'],
+  ];
+
+  test('are refused with 403 and change nothing, whatever the path’s form', async () => {
+    const token = await signIn(server);
+    await server.inject({ method: 'POST', url: '/__control', payload: { country: 'IR' } });
+    await server.inject(`${BASE}/ip?version=1.0`);
+    const switches = (await server.inject('/__control')).json();
+    const log = (await server.inject('/__log')).json();
+
+    for (const origin of foreign) {
+      for (const path of paths) {
+        for (const [method, type, body] of kinds) {
+          const headers: Record<string, string> = { origin };
+          if (type) headers['content-type'] = type;
+          if (method === 'OPTIONS') headers['access-control-request-method'] = 'POST';
+          const response = await server.inject({ method, url: path, headers, payload: body });
+          const what = `${method} ${path} ${type ?? ''} from "${origin}"`;
+          assert.equal(response.statusCode, 403, what);
+          assert.equal(typeof response.json().error.message, 'string', what);
+          assert.equal(response.headers['access-control-allow-origin'], undefined, what);
+        }
+      }
     }
+
+    assert.deepEqual((await server.inject('/__control')).json(), switches);
+    assert.deepEqual((await server.inject('/__log')).json(), log);
+    assert.equal((await server.inject(url('/me/user', token))).statusCode, 200);
+    // The API itself stays open to every page.
     const api = await server.inject({
       url: `${BASE}/ip?version=1.0`,
-      headers: { origin: 'http://127.0.0.1:8081' },
+      headers: { origin: 'http://evil.example' },
     });
+    assert.equal(api.statusCode, 200);
+    assert.deepEqual(api.json(), { country: 'IR' });
     assert.equal(api.headers['access-control-allow-origin'], '*');
+  });
+
+  test('the stand-in’s own pages and callers without an Origin still drive them', async () => {
+    const moved = 'https://stand-in.example';
+    const cases: [options: { origin?: string }, headers: Record<string, string>][] = [
+      [{}, {}],
+      [{}, { origin: 'http://127.0.0.1:4010' }],
+      [{ origin: moved }, { origin: moved }],
+    ];
+    for (const [options, headers] of cases) {
+      const target = app(options);
+      try {
+        const what = JSON.stringify([options, headers]);
+        const token = await signIn(target);
+        const set = await target.inject({
+          method: 'POST',
+          url: '/__control',
+          headers,
+          payload: { country: 'IR' },
+        });
+        assert.equal(set.statusCode, 200, what);
+        assert.equal((await target.inject({ url: '/__control', headers })).json().country, 'IR');
+        const log = await target.inject({ url: '/__log', headers });
+        assert.deepEqual(
+          log.json().requests.map((entry: { path: string }) => entry.path),
+          [`${BASE}/user/login`],
+          what,
+        );
+        const reset = await target.inject({ method: 'POST', url: '/%5F%5Freset', headers });
+        assert.equal(reset.statusCode, 200, what);
+        assert.equal((await target.inject(url('/me/user', token))).statusCode, 401, what);
+      } finally {
+        await target.close();
+      }
+    }
+    // Once the stand-in is reached elsewhere, the default origin is just another site.
+    const target = app({ origin: moved });
+    try {
+      const response = await target.inject({
+        method: 'POST',
+        url: '/__reset',
+        headers: { origin: 'http://127.0.0.1:4010' },
+      });
+      assert.equal(response.statusCode, 403);
+    } finally {
+      await target.close();
+    }
   });
 });
 
@@ -74,11 +177,16 @@ describe('test paths in an encoded form', () => {
     ['GET', '//%5f%5fcontrol', false],
   ];
   const evil = { origin: 'http://evil.example' };
-  const call = (target: FastifyInstance, method: string, path: string) =>
+  const call = (
+    target: FastifyInstance,
+    method: string,
+    path: string,
+    headers: Record<string, string> = evil,
+  ) =>
     target.inject({
       method: method as 'GET',
       url: path,
-      headers: evil,
+      headers,
       ...(path.includes('control') && method === 'POST' ? { payload: { latencyMs: 0 } } : {}),
     });
   const preflight = (target: FastifyInstance, method: string, path: string) =>
@@ -90,8 +198,10 @@ describe('test paths in an encoded form', () => {
 
   test('in test mode they answer as the plain paths do, never to another site’s page', async () => {
     for (const [method, path, routed] of forms) {
+      const own = await call(server, method, path, {});
+      assert.equal(own.statusCode, routed ? 200 : 404, `${method} ${path}`);
       const response = await call(server, method, path);
-      assert.equal(response.statusCode, routed ? 200 : 404, `${method} ${path}`);
+      assert.equal(response.statusCode, 403, `${method} ${path}`);
       assert.equal(response.headers['access-control-allow-origin'], undefined, `${method} ${path}`);
       const allowed = await preflight(server, method, path);
       assert.equal(allowed.headers['access-control-allow-origin'], undefined, `OPTIONS ${path}`);
@@ -116,20 +226,23 @@ describe('test paths in an encoded form', () => {
   test('an absolute-form target is judged by its path', async () => {
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as AddressInfo;
-    const answer = await new Promise<string>((resolve, reject) => {
-      const socket = connect(port, '127.0.0.1', () => {
-        socket.end(
-          'GET http://evil.example/%5F%5Fcontrol HTTP/1.1\r\nHost: evil.example\r\n' +
-            'Origin: http://evil.example\r\nConnection: close\r\n\r\n',
-        );
+    const ask = (originLine: string) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.end(
+            'GET http://evil.example/%5F%5Fcontrol HTTP/1.1\r\nHost: evil.example\r\n' +
+              `${originLine}Connection: close\r\n\r\n`,
+          );
+        });
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
       });
-      let text = '';
-      socket.on('data', (chunk) => (text += chunk));
-      socket.on('end', () => resolve(text));
-      socket.on('error', reject);
-    });
-    assert.match(answer, /^HTTP\/1\.1 200/);
-    assert.doesNotMatch(answer, /access-control-allow-origin/i);
+    assert.match(await ask(''), /^HTTP\/1\.1 200/);
+    const refused = await ask('Origin: http://evil.example\r\n');
+    assert.match(refused, /^HTTP\/1\.1 403/);
+    assert.doesNotMatch(refused, /access-control-allow-origin/i);
   });
 
   test('an encoded API path is forced and logged as the path it routes to', async () => {
