@@ -81,6 +81,14 @@ describe('comments', () => {
     assert.equal((await get('/comment/7101/replies')).statusCode, 404);
   });
 
+  test('a like sent twice leaves the comment liked', async () => {
+    for (let i = 0; i < 2; i++) {
+      const like = await send(server, 'PUT', url('/comment/7001/like', token));
+      assert.equal(like.statusCode, 200);
+      assert.deepEqual(like.json(), { success: true, liked: true }, `like ${i + 1}`);
+    }
+  });
+
   test('subscribe sets exactly the given accounts; no body clears them all', async () => {
     const set = await send(server, 'POST', url('/comment/subscribe', token), [
       ['account_ids[]', '107'],

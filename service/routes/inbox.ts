@@ -213,8 +213,9 @@ export function registerInboxRoutes(api: FastifyInstance, ctx: Context): void {
     const auth = teamAuth(ctx, request, 'comment_view');
     const comment = ownComment(ctx, auth, idParam(request));
     if (comment.can_like !== '1') throw invalid('This comment cannot be liked.');
-    comment.liked = !comment.liked;
-    return { success: true, liked: comment.liked };
+    // Setting, not flipping: a second tap or a repeated call must not quietly undo the like.
+    comment.liked = true;
+    return { success: true, liked: true };
   });
 
   api.delete('/comment/:id', async (request) => {
