@@ -157,6 +157,31 @@ describe('sign-up', () => {
   const register = (overrides: Record<string, string> = {}) =>
     send(server, 'POST', `${BASE}/user/register?version=1.0`, fields(overrides));
 
+  test('the profile takes the language the sign-up was made in, English unless Persian', async () => {
+    const cases: [query: string, language: string][] = [
+      ['&lang=fa', 'fa-IR'],
+      ['&lang=en', 'en-US'],
+      ['', 'en-US'],
+    ];
+    for (const [index, [query, language]] of cases.entries()) {
+      const email = `lang-${index}@quorelta.example`;
+      const response = await send(
+        server,
+        'POST',
+        `${BASE}/user/register?version=1.0${query}`,
+        fields({ email }),
+      );
+      assert.equal(response.statusCode, 200, query);
+      const token = await signIn(server, email, 'secret-pass');
+      assert.equal((await server.inject(url('/me/user', token))).json().language, language, query);
+      assert.equal(
+        (await server.inject(url('/me/language', token))).json().language,
+        language,
+        query,
+      );
+    }
+  });
+
   test('validates every field, answering in the error form and creating no user', async () => {
     const cases: [Record<string, string>, RegExp][] = [
       [{ email: DEMO }, /^The email has already been taken\.$/],

@@ -127,9 +127,11 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     const offset = zoneOffsetMinutes(timezone);
     if (offset === null) throw invalid('The timezone must be a valid zone.');
     if (findUser(ctx.state, email)) throw invalid('The email has already been taken.');
+    // The app sends its language on every call made before sign-in.
+    const language = queryOf(request).lang === 'fa' ? 'fa-IR' : 'en-US';
     const user = createUser(
       ctx.state,
-      { email, name, language: 'en-US', timezone_offset: offset, timezone, mobile },
+      { email, name, language, timezone_offset: offset, timezone, mobile },
       password,
     );
     rememberDevice(ctx.state, form, user);
