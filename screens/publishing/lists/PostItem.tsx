@@ -114,7 +114,7 @@ function Carousel({ files, groupId }: { files: MediaFile[]; groupId: string }) {
       getItemLayout={(_, index) => ({ length: CARD_WIDTH, offset: CARD_WIDTH * index, index })}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      style={{ width: CARD_WIDTH }}
+      style={styles.carousel}
       testID={`postItem.${groupId}.carousel`}
       renderItem={({ item, index }) => (
         <View
@@ -277,6 +277,8 @@ export const PostItem = memo(PostItemView);
 
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+  // A web scroll view grows and shrinks by default; the slides alone set its height.
+  carousel: { width: CARD_WIDTH, flexGrow: 0, flexShrink: 0 },
   fill: { width: '100%', height: '100%' },
   slide: { width: CARD_WIDTH, height: SLIDE_HEIGHT, overflow: 'hidden' },
   slideAside: { transform: [{ scale: 0.94 }], opacity: 0.7 },
@@ -300,7 +302,12 @@ const styles = StyleSheet.create({
     borderColor: colors.borderColor,
     borderRadius: 5,
   },
+  // The shared footer style has flex 1, a zero basis on the web, so the row gave half its height
+  // to the carousel. These longhands override it on every platform.
   footer: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     height: 35,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.borderColor,
