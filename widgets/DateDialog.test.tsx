@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
 import { isRunningRTL } from '../i18n/direction';
 import type { Calendar } from '../platform/datePicker.types';
@@ -113,7 +115,70 @@ describe('DateDialog, date mode', () => {
   });
 });
 
+// The nearest host view around a rendered element, and the host views directly inside one.
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  if (!up) throw new Error('no host parent');
+  return up;
+}
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
+// The row's children as they appear on screen from the left, given the running direction.
+function fromTheLeft(row: ReactTestInstance, rtl: boolean): ReactTestInstance[] {
+  const style = StyleSheet.flatten(row.props.style);
+  const runsRtl = style.direction ? style.direction === 'rtl' : rtl;
+  const reversed = style.flexDirection === 'row-reverse';
+  expect(style.flexDirection === 'row' || reversed).toBe(true);
+  const children = hostChildren(row);
+  return runsRtl === reversed ? children : children.reverse();
+}
+
 describe('DateDialog, time mode', () => {
+  it.each([
+    ['right to left', true],
+    ['left to right', false],
+  ])('lays out hour, colon, minute from the left, %s', (_, rtl) => {
+    jest.mocked(isRunningRTL).mockReturnValue(rtl);
+    render(
+      <DateDialog
+        visible
+        calendar={rtl ? 'jalali' : 'gregorian'}
+        mode="time"
+        date={new Date(2021, 2, 15, 3, 47)}
+        onPick={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    const hour = hostParent(screen.getByTestId('dateDialog.hour'));
+    const minute = hostParent(screen.getByTestId('dateDialog.minute'));
+    const row = hostParent(hour);
+    const colon = screen.getByText(':');
+    // Compared by name: a failed match on the elements themselves would print whole trees.
+    const parts = new Map([
+      [hour, 'hour'],
+      [colon, ':'],
+      [minute, 'minute'],
+    ]);
+    const name = (node: ReactTestInstance) => parts.get(node) ?? 'other';
+    expect(fromTheLeft(row, rtl).map(name)).toEqual(['hour', ':', 'minute']);
+    expect(screen.getByTestId('dateDialog.hour')).toHaveTextContent('03');
+    expect(screen.getByTestId('dateDialog.minute')).toHaveTextContent('47');
+
+    // Each number keeps its own arrows.
+    for (const stepper of ['hour', 'minute']) {
+      for (const arrow of ['increase', 'decrease']) {
+        const button = screen.getByTestId(`dateDialog.${stepper}.${arrow}`);
+        expect(name(hostParent(button))).toBe(stepper);
+      }
+    }
+  });
+
   it('steps hour and minute with wrap-around and hands back the time', () => {
     const onPick = jest.fn();
     render(

@@ -174,9 +174,12 @@ function TimeBody({ date, onPick, onCancel }: BodyProps) {
   const [start] = useState(() => date ?? new Date());
   const [hour, setHour] = useState(start.getHours());
   const [minute, setMinute] = useState(start.getMinutes());
+  // A clock reads hour first from the left in Persian too. Right to left runs `row` from the
+  // right on the phones and in the browser alike, so the row is turned back there.
+  const rtl = isRunningRTL();
   return (
     <>
-      <View style={[styles.header, styles.timeRow]}>
+      <View style={[styles.header, styles.timeRow, rtl && styles.leftToRight]}>
         <Stepper
           name="hour"
           label={__('Hour')}
@@ -324,6 +327,7 @@ const styles = StyleSheet.create({
   iconButton: { paddingHorizontal: 12, paddingVertical: 6 },
   glyph: { fontSize: 22, color: colors.primary },
   timeRow: { justifyContent: 'center', paddingVertical: 12 },
+  leftToRight: { flexDirection: 'row-reverse' },
   stepper: { alignItems: 'center' },
   timeValue: { fontSize: 32, color: colors.primaryText, minWidth: 56, textAlign: 'center' },
   timeColon: { fontSize: 32, color: colors.primaryText, marginHorizontal: 8 },
