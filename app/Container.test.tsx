@@ -53,6 +53,12 @@ const { Analytics } = jest.requireMock('../state/analytics');
 function Guest() {
   return <Text>guest</Text>;
 }
+function Intro() {
+  return <Text>intro</Text>;
+}
+function SignInForm() {
+  return <Text>sign-in form</Text>;
+}
 
 const signedOut = { isLoggedIn: false, team_user_id: null };
 const signedIn = {
@@ -202,8 +208,8 @@ describe('the sign-in route asked for when a session ends', () => {
   function GuestStack() {
     return (
       <Guests.Navigator initialRouteName="intro" screenOptions={{ headerShown: false }}>
-        <Guests.Screen name="intro" component={() => <Text>intro</Text>} />
-        <Guests.Screen name="signin" component={() => <Text>sign-in form</Text>} />
+        <Guests.Screen name="intro" component={Intro} />
+        <Guests.Screen name="signin" component={SignInForm} />
       </Guests.Navigator>
     );
   }
