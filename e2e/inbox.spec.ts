@@ -44,6 +44,8 @@ test('comments: pages on, filters, answers, likes and deletes in a thread, subsc
   // The thread of a comment: its root and replies.
   await page.getByTestId('commentItem.7001').click();
   await expect(page.getByTestId('commentDetail.7102')).toBeVisible({ timeout: 15_000 });
+  // The comment handed to the thread stays out of the address.
+  expect(new URL(page.url()).search).toBe('');
   await page.getByTestId('comment.answer.input').fill('Thanks for asking!');
   await page.getByTestId('comment.answer.send').click();
   await expect(page.getByText('پاسخ کامنت با موفقیت ارسال شد')).toBeVisible();
@@ -122,6 +124,7 @@ test('inbox: lists, searches after typing stops, opens a conversation and answer
 
   await page.getByTestId('conversationItem.8001').click();
   await expect(page.getByTestId('message.8103')).toBeVisible({ timeout: 15_000 });
+  expect(new URL(page.url()).search).toBe('');
   await page.getByTestId('conversation.answer.input').fill('It is on its way');
   await page.getByTestId('conversation.answer.send').click();
   await expect(page.getByText('پیام با موفقیت ارسال شد')).toBeVisible();

@@ -109,6 +109,8 @@ test('edit and duplicate open the composer, which loads that group', async ({ pa
 
   await page.getByTestId('postItem.18.edit').click();
   await expect.poll(groupLoads).toContain('18');
+  // The group handed to the composer stays out of the address; the text parameter stays.
+  expect(new URL(page.url()).search).toBe('?mediaType=image');
   await page.getByTestId('tab-poststab').click();
   await page.getByTestId('postItem.13.duplicate').click();
   await expect.poll(groupLoads).toContain('13');

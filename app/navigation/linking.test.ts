@@ -1,3 +1,5 @@
+import { getPathFromState } from '@react-navigation/native';
+
 import { linking } from './linking';
 
 // What the navigation container calls with the link's path.
@@ -54,5 +56,61 @@ describe('deep links', () => {
 
   it('give tabs no parameters of their own', () => {
     expect(leaf('settingstab?screen=draft').params).toBeUndefined();
+  });
+});
+
+describe('the address of a screen', () => {
+  const record = { id: 7, caption: 'Hello', post: [{ id: 70 }] };
+  // The state the container holds once the stack of the tab is drawn.
+  const drawn = (tab: string, name: string, params: object) => ({
+    routes: [
+      { name: 'root', state: { routes: [{ name: tab, state: { routes: [{ name, params }] } }] } },
+    ],
+  });
+  // What the container writes into the browser's address, falling back as it does.
+  const path = (state: object) =>
+    (linking.getPathFromState ?? getPathFromState)(
+      state as Parameters<typeof getPathFromState>[0],
+      linking.config,
+    );
+
+  it.each([
+    [
+      'posttab',
+      'post',
+      { mediaType: 'image', edit: record, from: undefined },
+      '/post?mediaType=image',
+    ],
+    ['posttab', 'post', { mediaType: 'video', from: record }, '/post?mediaType=video'],
+    ['commentstab', 'comment', { comment: record }, '/comment'],
+    ['commentstab', 'comment', { comment: 'plain', page: 2 }, '/comment?comment=plain&page=2'],
+    ['inboxtab', 'conversation', { convesation: record }, '/conversation'],
+    [
+      'inboxtab',
+      'conversation',
+      { convesation: '12', list: ['a', 'b'] },
+      '/conversation?convesation=12&list=a&list=b',
+    ],
+  ])('of %s/%s leaves records out and writes the rest as before', (tab, name, params, expected) => {
+    expect(path(drawn(tab, name, params))).toBe(expected);
+  });
+
+  it('leaves records out of a navigation into a tab that is not drawn yet', () => {
+    const state = {
+      routes: [
+        {
+          name: 'root',
+          state: {
+            routes: [
+              {
+                name: 'posttab',
+                params: { screen: 'post', params: { mediaType: 'image', edit: record } },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(path(state)).toBe('/post?mediaType=image');
   });
 });

@@ -1,6 +1,7 @@
 // Deep links: "quorelta://" followed by a route name of the signed-in table, with text
 // parameters in the query, for example "quorelta://post?mediaType=video".
 import {
+  getPathFromState as pathFromState,
   getStateFromPath as resolvePath,
   type LinkingOptions,
   type PathConfigMap,
@@ -69,8 +70,49 @@ export function getStateFromPath(path: string, options?: Options): State | undef
   return root ? ({ ...state, routes: [root] } as State) : undefined;
 }
 
+type NavState = Parameters<typeof pathFromState>[0];
+
+const isRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function withoutRecords(params: object): object {
+  const nested = 'screen' in params && typeof params.screen === 'string';
+  return Object.fromEntries(
+    Object.entries(params).flatMap(([key, value]: [string, unknown]) => {
+      if (!isRecord(value)) return [[key, value]];
+      // A navigation to a screen of a nested navigator carries that screen's own parameters.
+      if (nested && key === 'params') return [[key, withoutRecords(value)]];
+      if (key === 'state' && 'routes' in value && Array.isArray(value.routes)) {
+        return [[key, stateWithoutRecords(value as NavState)]];
+      }
+      return [];
+    }),
+  );
+}
+
+function stateWithoutRecords(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params && { params: withoutRecords(route.params) }),
+      ...(route.state && { state: stateWithoutRecords(route.state as NavState) }),
+    })),
+  } as NavState;
+}
+
+/**
+ * Records handed from screen to screen (a post group, a comment, a conversation) would print as
+ * "[object Object]" in the browser's address, and a stringify can only turn them into an empty
+ * value there, so they are left out of the path altogether.
+ */
+export function getPathFromState(state: NavState, options?: Parameters<typeof pathFromState>[1]) {
+  return pathFromState(stateWithoutRecords(state), options);
+}
+
 export const linking: LinkingOptions<AppStackParamList> = {
   prefixes: [DEEP_LINK_PREFIX],
   config: { screens: { [ROOT]: { screens: tabScreens } } },
   getStateFromPath,
+  getPathFromState,
 };
