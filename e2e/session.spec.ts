@@ -181,3 +181,112 @@ test('a start-up call that never answers ends in "Try again", which starts the a
   await splash.getByRole('button').click();
   await expect(page.getByTestId('intro.signin')).toBeVisible({ timeout: 15_000 });
 });
+
+/** The credentials this tab's storage holds. */
+function tabCredentials(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(sessionStorage)
+        .filter((key) => key.startsWith('quorelta.'))
+        .map((key) => [key, sessionStorage.getItem(key) ?? '']),
+    ),
+  );
+}
+
+/** Waits until the saved state, shared by the tabs, says whether someone is signed in. */
+async function savedSignedIn(page: Page, wanted: boolean): Promise<void> {
+  // Polled by time: a tab behind another gets no animation frames.
+  await page.waitForFunction(
+    (want) => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      return !!root.user && JSON.parse(root.user).isLoggedIn === want;
+    },
+    wanted,
+    { polling: 100 },
+  );
+}
+
+test('a new tab without credentials leaves the first tab signed in across a reload', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signedInPage(page);
+  await savedSignedIn(page, true);
+  const token = await readState<string>(page, 'user.user.token');
+
+  const second = await context.newPage();
+  await openApp(second);
+  expect(await expectAUsableScreen(second)).toBe('guest');
+  // The new tab writes every slice once restored (one a throttle tick); the saved sign-in stays.
+  await second.waitForTimeout(2_000);
+  await savedSignedIn(second, true);
+  await request.delete('/__log');
+
+  await openApp(page);
+  await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
+  expect(await readState(page, 'user.user.token')).toBe(token);
+  const calls = await serviceLog(request, '/internal/v1');
+  expect(calls.filter((call) => call.status === 401)).toEqual([]);
+  expect(calls.filter((call) => call.path.includes('/user/login'))).toEqual([]);
+});
+
+for (const credentials of ['copied from the signed-out tab', 'of its own sign-in'] as const) {
+  test(`a tab reloaded after a sign-out elsewhere keeps no token ${credentials}`, async ({
+    page,
+    context,
+  }) => {
+    await signedInPage(page);
+    await savedSignedIn(page, true);
+    const second = await context.newPage();
+    if (credentials === 'copied from the signed-out tab') {
+      // As a duplicated tab starts: with a copy of the first tab's session storage.
+      const copy = await tabCredentials(page);
+      await second.addInitScript((items) => {
+        for (const [key, value] of Object.entries(items)) sessionStorage.setItem(key, value);
+      }, copy);
+      await openApp(second);
+    } else {
+      await openApp(second);
+      await signIn(second);
+    }
+    await expect(second.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
+    expect(Object.keys(await tabCredentials(second))).not.toHaveLength(0);
+
+    await dispatch(page, { type: 'USER_LOGOUT_RUN', payload: {} });
+    await savedSignedIn(page, false);
+
+    await second.reload();
+    await expect(second.getByTestId('intro.signin')).toBeVisible({ timeout: 15_000 });
+    expect(await tabCredentials(second)).toEqual({});
+    expect(await tabCredentials(page)).toEqual({});
+  });
+}
+
+for (const blocked of [['sessionStorage'], ['localStorage', 'sessionStorage']]) {
+  test(`a load on which ${blocked.join(' and ')} throws loses nothing`, async ({ page }) => {
+    await signedInPage(page);
+    await savedSignedIn(page, true);
+    // Only the load whose address asks for it sees its site data blocked.
+    await page.addInitScript((names) => {
+      if (location.hash !== '#blocked') return;
+      for (const name of names) {
+        Object.defineProperty(window, name, {
+          configurable: true,
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
+    }, blocked);
+
+    await page.goto('/#blocked');
+    await expect(page.getByTestId('intro.signin')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+    // The run goes on (and saves what it changes) without ending the saved sign-in.
+    await page.waitForTimeout(1_000);
+
+    await page.goto('/');
+    await expect(page.getByTestId('tab-poststab')).toBeVisible({ timeout: 15_000 });
+  });
+}

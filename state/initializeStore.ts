@@ -3,8 +3,14 @@ import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
 import { onAppLeave } from '../platform/appLeave';
+import { onWrittenElsewhere } from '../platform/storageEvents';
 import type { Action } from './actionTypes';
-import { persistConfig, syncCredentials } from './persistence';
+import {
+  persistConfig,
+  SAVED_STATE_KEY,
+  savedStateWrittenElsewhere,
+  syncCredentials,
+} from './persistence';
 import { addStoreRun, type StoreRun } from './persistor';
 import { reducers, type RootState } from './reducers';
 import { root } from './sagas/root';
@@ -31,6 +37,8 @@ export function initializeStore(options: { sagaMonitor?: SagaMonitor } = {}): Ap
   onAppLeave(() => {
     handle.flush().catch(() => undefined);
   });
+  // Another browser tab's sign-in or sign-out decides what this tab may write over.
+  onWrittenElsewhere(SAVED_STATE_KEY, savedStateWrittenElsewhere);
 
   let record = store.getState().user?.user;
   store.subscribe(() => {

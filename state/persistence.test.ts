@@ -4,7 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 import { Api } from '../api/Api';
 import { baseUrl } from '../app/config';
 import { getPersistor } from './initializeStore';
+import { savedStateWrittenElsewhere } from './persistence';
 import { stopStores } from './testing/stopStores';
+import { fakeTimeoutsOnly } from './testing/fakeTimeouts';
 import { createTestStore, mockFetch } from './testing/testStore';
 
 jest.mock('./navigation', () => ({ navigate: jest.fn() }));
@@ -168,23 +170,70 @@ describe('sign-out', () => {
   });
 });
 
+const SIGNED_IN_USER = {
+  isLoggedIn: true,
+  team_user_id: 12,
+  user: { email: 'a@b.c', token: 'SECRET_TOKEN', public_token: 'PUBLIC_SECRET' },
+};
+
+/** A signed-in run with a cached profile, saved, then stopped as a closed app would be. */
+async function signedInAndSaved(): Promise<Map<string, string>> {
+  const t = await signInAndLoadPosts();
+  t.store.dispatch({
+    type: 'GET_ME_SUCCESS',
+    payload: { params: {}, response: { name: 'Sara' } },
+  } as any);
+  await saved();
+  await stopStores();
+  return new Map(secureItems);
+}
+
+/** The user and profile that the saved state holds now. */
+async function savedSignIn(): Promise<{ user: any; me: unknown }> {
+  const root = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
+  return {
+    user: root.user && JSON.parse(root.user),
+    me: root.entities && JSON.parse(root.entities).me,
+  };
+}
+
+/** Starts again and expects the sign-in saved by `signedInAndSaved`, with its own token. */
+async function expectSignedInAgain() {
+  const { calls } = mockFetch(() => ({ body: {} }));
+  const t = createTestStore();
+  await t.rehydrated();
+  expect(t.store.getState().user).toEqual(SIGNED_IN_USER);
+  expect(t.store.getState().entities.me).toEqual({ name: 'Sara' });
+  expect(calls.every((call) => !/token=(?!SECRET_TOKEN)/.test(call.url))).toBe(true);
+}
+
+const locked = () => Promise.reject(new Error('User interaction is not allowed.'));
+const neverAnswers = () => new Promise<string | null>(() => undefined);
+
 describe('a saved sign-in whose token is gone', () => {
+  beforeEach(async () => {
+    await stopStores();
+    await AsyncStorage.clear();
+    secureItems.clear();
+  });
+  afterEach(() => {
+    jest.mocked(SecureStore.getItemAsync).mockReset();
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementation(async (key: string) => secureItems.get(key) ?? null);
+    jest.useRealTimers();
+  });
+
   // Another browser tab, a browser started again, a keychain that cannot be read.
   it.each([
     ['no token in protected storage', () => secureItems.clear()],
     ['only the public token left', () => secureItems.delete('quorelta.token')],
     [
       'unreadable protected storage',
-      // Once per credential: the mock itself must stay in place for the later tests.
-      () =>
-        jest
-          .mocked(SecureStore.getItemAsync)
-          .mockRejectedValueOnce(new Error('keychain locked'))
-          .mockRejectedValueOnce(new Error('keychain locked')),
+      () => jest.mocked(SecureStore.getItemAsync).mockImplementation(locked),
     ],
   ])('comes back signed out with %s, and sends nothing', async (_case, loseToken) => {
-    await signInAndLoadPosts();
-    await saved();
+    await signedInAndSaved();
     loseToken();
     const { calls } = mockFetch([]);
 
@@ -195,7 +244,144 @@ describe('a saved sign-in whose token is gone', () => {
     expect(state.entities.post).toBeUndefined();
     expect(state.setting.geoLocation).toBe('IR');
     expect(calls).toHaveLength(0);
-    jest.restoreAllMocks();
+  });
+
+  // A start that cannot read the keychain (a locked phone woken by a push message) or that gives up
+  // waiting for it is signed out for that run only.
+  it.each([
+    ['a rejected read', locked, 0],
+    ['a read slower than the limit', neverAnswers, 5_000],
+  ])('after %s, deletes nothing and the next start is signed in', async (_case, read, wait) => {
+    const credentials = await signedInAndSaved();
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(read);
+    jest.mocked(SecureStore.deleteItemAsync).mockClear();
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    if (wait) fakeTimeoutsOnly();
+    mockFetch([]);
+
+    const t = createTestStore();
+    if (wait) await jest.advanceTimersByTimeAsync(wait);
+    await t.rehydrated();
+    jest.useRealTimers();
+    expect(t.store.getState().user).toEqual({ isLoggedIn: false, team_user_id: null });
+    // The run goes on writing what it changes, but never the sign-in it could not use.
+    t.store.dispatch({ type: 'GEO_LOCATION_SUCCESS', payload: 'US' });
+    await saved();
+    await stopStores();
+    expect(jest.mocked(SecureStore.deleteItemAsync)).not.toHaveBeenCalled();
+    expect(jest.mocked(SecureStore.setItemAsync)).not.toHaveBeenCalled();
+    expect(secureItems).toEqual(credentials);
+    const kept = await savedSignIn();
+    expect(kept.user).toMatchObject({
+      isLoggedIn: true,
+      team_user_id: 12,
+      user: { email: 'a@b.c' },
+    });
+    expect(kept.me).toEqual({ name: 'Sara' });
+
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementation(async (key: string) => secureItems.get(key) ?? null);
+    await expectSignedInAgain();
+  });
+
+  it('a tab without credentials leaves the saved sign-in to the tab that has them', async () => {
+    const tabA = await signedInAndSaved();
+    // A new tab: the same saved state, an empty session storage.
+    secureItems.clear();
+    const tabB = createTestStore();
+    await tabB.rehydrated();
+    expect(tabB.store.getState().user.isLoggedIn).toBe(false);
+    tabB.store.dispatch({ type: 'GEO_LOCATION_SUCCESS', payload: 'US' });
+    await saved();
+    await stopStores();
+    expect((await savedSignIn()).me).toEqual({ name: 'Sara' });
+
+    // The first tab reloads with its own session storage.
+    for (const [key, value] of tabA) secureItems.set(key, value);
+    await expectSignedInAgain();
+  });
+
+  it('never pairs a token with the saved state of another sign-in', async () => {
+    const tabA = await signedInAndSaved();
+    // Another tab signs in as someone else, which saves its own user and profile.
+    secureItems.clear();
+    const tabB = createTestStore();
+    await tabB.rehydrated();
+    mockFetch([
+      { body: { token: 'OTHER_TOKEN', public_token: 'OTHER_PUBLIC', default_user_id: 40 } },
+    ]);
+    tabB.store.dispatch({ type: 'USER_LOGIN_RUN', payload: { params: { email: 'x@y.z' } } });
+    await tabB.waitFor('USER_LOGIN_SUCCESS');
+    tabB.store.dispatch({
+      type: 'GET_ME_SUCCESS',
+      payload: { params: {}, response: { name: 'Nima' } },
+    } as any);
+    await saved();
+    await stopStores();
+
+    for (const [key, value] of tabA) secureItems.set(key, value);
+    const { calls } = mockFetch([]);
+    const t = createTestStore();
+    await t.rehydrated();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.store.getState().user).toEqual({ isLoggedIn: false, team_user_id: null });
+    expect(t.store.getState().entities.me).toBeUndefined();
+    expect(calls).toHaveLength(0);
+    // Its own token leaves with it; the other sign-in stays saved.
+    expect(secureItems.size).toBe(0);
+    await saved();
+    expect((await savedSignIn()).user).toMatchObject({
+      team_user_id: 40,
+      user: { email: 'x@y.z' },
+    });
+  });
+
+  // What another browser tab writes reaches this one as a storage event.
+  it.each([
+    ['signs out', () => ({ isLoggedIn: false, team_user_id: null }), false],
+    [
+      'signs in as someone else',
+      () => ({ isLoggedIn: true, team_user_id: 40, sign_in: 'x' }),
+      false,
+    ],
+    ['saves the same sign-in', (own: any) => own, true],
+  ])('when another tab %s, what this one writes follows', async (_case, other, ownsIt) => {
+    const t = await signInAndLoadPosts();
+    await saved();
+    const own = (await savedSignIn()).user;
+    const written = JSON.stringify({
+      user: JSON.stringify(other(own)),
+      entities: JSON.stringify({ me: { name: 'Other' } }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    await AsyncStorage.setItem('persist:root', written);
+    savedStateWrittenElsewhere(written);
+
+    t.store.dispatch({
+      type: 'GET_ME_SUCCESS',
+      payload: { params: {}, response: { name: 'Sara' } },
+    } as any);
+    t.store.dispatch({ type: 'GEO_LOCATION_SUCCESS', payload: 'US' });
+    const text = await saved();
+    expect(JSON.parse(JSON.parse(text).setting).geoLocation).toBe('US');
+    const kept = await savedSignIn();
+    expect(kept.user).toEqual(ownsIt ? own : other(own));
+    expect(kept.me).toEqual({ name: ownsIt ? 'Sara' : 'Other' });
+  });
+
+  it('restores a sign-in saved before sign-ins were named', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        user: JSON.stringify({ isLoggedIn: true, team_user_id: 12, user: { email: 'a@b.c' } }),
+        entities: JSON.stringify({ me: { name: 'Sara' } }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    secureItems.set('quorelta.token', 'SECRET_TOKEN');
+    secureItems.set('quorelta.public_token', 'PUBLIC_SECRET');
+    await expectSignedInAgain();
   });
 });
 
@@ -208,18 +394,24 @@ describe('the saved state across a restart', () => {
   });
 
   const RECORD = { email: 'a@b.c' };
+  const PROFILE = { me: { name: 'Sara' } };
   /** Writes a saved state as the persistence would have left it. */
-  async function savedState(user: Record<string, unknown>) {
-    await AsyncStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        user: JSON.stringify(user),
-        setting: JSON.stringify({ geoLocation: 'IR' }),
-        entities: JSON.stringify({ me: { name: 'Sara' } }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
+  async function savedState(user: Record<string, unknown> | undefined, entities: object = PROFILE) {
+    const root: Record<string, string> = {
+      setting: JSON.stringify({ geoLocation: 'IR' }),
+      entities: JSON.stringify(entities),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    if (user) root.user = JSON.stringify(user);
+    await AsyncStorage.setItem('persist:root', JSON.stringify(root));
   }
+  /** Credentials of a sign-in that no saved state belongs to any more. */
+  function leftovers() {
+    secureItems.set('quorelta.token', 'OLD_TOKEN');
+    secureItems.set('quorelta.public_token', 'OLD_PUBLIC');
+    secureItems.set('quorelta.sign_in', 'old');
+  }
+  const SIGNED_OUT = { isLoggedIn: false, team_user_id: null };
 
   it.each([
     [
@@ -241,16 +433,19 @@ describe('the saved state across a restart', () => {
         team_user_id: 12,
         user: { email: 'a@b.c', token: 'SECRET_TOKEN', public_token: 'NEW_PUBLIC' },
       },
-      { 'quorelta.token': 'SECRET_TOKEN', 'quorelta.public_token': 'NEW_PUBLIC' },
+      {
+        'quorelta.token': 'SECRET_TOKEN',
+        'quorelta.public_token': 'NEW_PUBLIC',
+        'quorelta.sign_in': expect.any(String),
+      },
     ],
     [
       'signed out while a user record remains',
       async () => {
         await savedState({ isLoggedIn: false, team_user_id: 12, user: RECORD, fcm_token: 'F' });
-        secureItems.set('quorelta.token', 'OLD_TOKEN');
-        secureItems.set('quorelta.public_token', 'OLD_PUBLIC');
+        leftovers();
       },
-      { isLoggedIn: false, team_user_id: null, fcm_token: 'F' },
+      { ...SIGNED_OUT, fcm_token: 'F' },
       {},
     ],
     [
@@ -259,7 +454,36 @@ describe('the saved state across a restart', () => {
         await savedState({ isLoggedIn: true, team_user_id: 12, user: RECORD, fcm_token: 'F' });
         secureItems.set('quorelta.public_token', 'OLD_PUBLIC');
       },
-      { isLoggedIn: false, team_user_id: null, fcm_token: 'F' },
+      { ...SIGNED_OUT, fcm_token: 'F' },
+      {},
+    ],
+    // A new install over a keychain that outlived the app's removal.
+    ['nothing saved at all', async () => leftovers(), SIGNED_OUT, {}],
+    [
+      'a saved sign-out',
+      async () => {
+        await savedState({ isLoggedIn: false, team_user_id: null }, {});
+        leftovers();
+      },
+      SIGNED_OUT,
+      {},
+    ],
+    [
+      'a saved state without a user slice',
+      async () => {
+        await savedState(undefined, {});
+        leftovers();
+      },
+      SIGNED_OUT,
+      {},
+    ],
+    [
+      'an unreadable saved state',
+      async () => {
+        await AsyncStorage.setItem('persist:root', '{not json');
+        leftovers();
+      },
+      SIGNED_OUT,
       {},
     ],
   ])('%s', async (_case, prepare, user, secure) => {
@@ -276,5 +500,24 @@ describe('the saved state across a restart', () => {
       expect(t.store.getState().entities.me).toBeUndefined();
       expect(calls).toHaveLength(0);
     }
+  });
+
+  it('a start that cannot read the saved state writes nothing over it', async () => {
+    await signedInAndSaved();
+    const before = await AsyncStorage.getItem('persist:root');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('SecurityError'));
+    jest.mocked(SecureStore.deleteItemAsync).mockClear();
+    mockFetch([]);
+
+    const t = createTestStore();
+    await t.rehydrated();
+    expect(t.store.getState().user).toEqual(SIGNED_OUT);
+    t.store.dispatch({ type: 'GEO_LOCATION_SUCCESS', payload: 'US' });
+    await saved();
+    await stopStores();
+    jest.restoreAllMocks();
+    expect(await AsyncStorage.getItem('persist:root')).toBe(before);
+    expect(jest.mocked(SecureStore.deleteItemAsync)).not.toHaveBeenCalled();
+    await expectSignedInAgain();
   });
 });

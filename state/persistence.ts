@@ -1,21 +1,38 @@
 import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { keyValueStorage } from '../platform/storage';
+import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
 import { stripToken } from './pagingToken';
 import { SAVE_THROTTLE_MS } from './persistor';
 import { sanitizeEntities } from './reducers/entitiesReducer';
 
+/** Where the saved state is kept (redux-persist's prefix and the config's key). */
+export const SAVED_STATE_KEY = 'persist:root';
+
 export const SAVED_SLICES = ['entities', 'user', 'accountType', 'setting'] as const;
 
 const TOKEN_KEY = 'quorelta.token';
 const PUBLIC_TOKEN_KEY = 'quorelta.public_token';
+// Names the sign-in the credentials belong to; the saved user slice carries the same name, so a
+// token is only ever restored with the profile and owner of its own sign-in.
+const SIGN_IN_KEY = 'quorelta.sign_in';
 
-type Credentials = { token?: string; public_token?: string };
+type Credentials = { token?: string; public_token?: string; sign_in?: string };
 
 // What protected storage holds now, so that unchanged credentials are not written again.
 let stored: Credentials = {};
+
+/**
+ * The user and cache slices, as raw text, of a saved state this run does not own: a sign-in it
+ * found but could not use (another tab's, or a keychain that could not be read), or what another
+ * tab wrote since. They are written back unchanged until this run signs in.
+ */
+let held: { user?: string; entities?: string } | null = null;
+// Set when the saved state could not be read at all: this run then writes nothing over it.
+let unreadable = false;
+// The text last read from the saved state, from which a held sign-in is taken.
+let lastRead: string | null = null;
 
 function stripPaging(value: any): any {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
@@ -49,11 +66,89 @@ export function stripEntityTokens(entities: Record<string, any>): Record<string,
   return out;
 }
 
+function withHeld(blob: string): string {
+  if (!held) return blob;
+  try {
+    const root = JSON.parse(blob);
+    for (const key of ['user', 'entities'] as const) {
+      if (held[key] === undefined) delete root[key];
+      else root[key] = held[key];
+    }
+    return JSON.stringify(root);
+  } catch {
+    return blob;
+  }
+}
+
+/** The key-value storage as the saved state uses it: it keeps what this run may not replace. */
+const savedStateStorage: KeyValueStorage = {
+  getItem: (key) =>
+    keyValueStorage.getItem(key).then(
+      (text) => {
+        lastRead = text;
+        return text;
+      },
+      (error) => {
+        unreadable = true;
+        throw error;
+      },
+    ),
+  setItem: (key, value) =>
+    unreadable ? Promise.resolve() : keyValueStorage.setItem(key, withHeld(value)),
+  removeItem: (key) => (unreadable ? Promise.resolve() : keyValueStorage.removeItem(key)),
+};
+
+function parseRoot(text: string | null): Record<string, unknown> | null {
+  try {
+    const root = text ? JSON.parse(text) : null;
+    return root && typeof root === 'object' && !Array.isArray(root) ? root : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The raw saved slices of a sign-in this run found, to be written back as they were. */
+function holdSavedSignIn(text: string | null): void {
+  const root = parseRoot(text);
+  held = {
+    user: typeof root?.user === 'string' ? root.user : undefined,
+    entities: typeof root?.entities === 'string' ? root.entities : undefined,
+  };
+}
+
+const LEGACY_SIGN_IN = '';
+
+/** The sign-in a saved state names: null when signed out, '' for one saved without a name. */
+function savedOwner(text: string | null): string | null {
+  const root = parseRoot(text);
+  const user = parseRoot(typeof root?.user === 'string' ? root.user : null);
+  if (!user || user.isLoggedIn !== true) return null;
+  return typeof user.sign_in === 'string' ? user.sign_in : LEGACY_SIGN_IN;
+}
+
+/**
+ * Another tab wrote the saved state. While it names a sign-in other than this run's (or a
+ * sign-out), this run keeps it as written: the last tab to sign in or out owns what a reload gets.
+ */
+export function savedStateWrittenElsewhere(text: string | null): void {
+  if (unreadable) return;
+  const mine = stored.token ? (stored.sign_in ?? LEGACY_SIGN_IN) : null;
+  if (savedOwner(text) === mine) held = null;
+  else holdSavedSignIn(text);
+}
+
+/** A name for a new sign-in: not a secret, only different from every earlier one. */
+function newSignInName(): string {
+  return `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+}
+
 const credentialsOut = createTransform(
   (inbound: any, key) => {
     if (key === 'user' && inbound?.user) {
       const { token: _t, public_token: _p, ...rest } = inbound.user;
-      return { ...inbound, user: rest };
+      const out: Record<string, unknown> = { ...inbound, user: rest };
+      if (stored.sign_in) out.sign_in = stored.sign_in;
+      return out;
     }
     if (key === 'entities' && inbound) return stripEntityTokens(inbound);
     return inbound;
@@ -95,43 +190,72 @@ function signedOut(state: any): any {
   return { ...rest, user };
 }
 
+/** Rejects when protected storage cannot be read or does not answer in time. */
 async function readCredentials(): Promise<Credentials> {
-  try {
-    const [token, public_token] = await withinTime(
-      Promise.all([secureStorage.getItem(TOKEN_KEY), secureStorage.getItem(PUBLIC_TOKEN_KEY)]),
-      SECURE_READ_LIMIT_MS,
-    );
-    return { token: token || undefined, public_token: public_token || undefined };
-  } catch {
-    return {};
-  }
+  const [token, public_token, sign_in] = await withinTime(
+    Promise.all(
+      [TOKEN_KEY, PUBLIC_TOKEN_KEY, SIGN_IN_KEY].map((key) => secureStorage.getItem(key)),
+    ),
+    SECURE_READ_LIMIT_MS,
+  );
+  return {
+    token: token || undefined,
+    public_token: public_token || undefined,
+    sign_in: sign_in || undefined,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 async function getStoredStateWithCredentials(config: PersistConfig<any>): Promise<any> {
-  const state: any = await getStoredState(config);
-  const saved = state?.user;
-  if (!saved || typeof saved !== 'object') return state;
-  if (saved.isLoggedIn !== true && !saved.user) return state;
-  const credentials = await readCredentials();
-  stored = credentials;
-  if (
-    saved.isLoggedIn !== true ||
-    !credentials.token ||
-    !saved.user ||
-    typeof saved.user !== 'object'
-  ) {
-    // Credentials without a usable sign-in belong to nobody: they leave protected storage.
-    syncCredentials(undefined);
-    return signedOut(state);
+  let state: any;
+  try {
+    state = await getStoredState(config);
+  } catch {
+    // Storage that cannot be read (blocked site data): start signed out and touch nothing.
+    if (unreadable) return undefined;
+    // Unreadable text: start afresh, as on a first start.
+    state = undefined;
   }
-  const user = { ...saved.user, token: credentials.token };
+  const saved = isRecord(state?.user) ? state.user : undefined;
+  const signedIn = saved?.isLoggedIn === true && isRecord(saved.user);
+  const withoutSignIn = () => {
+    // Another sign-in's saved state (another tab's, or one this run cannot read the keychain
+    // for) is not this run's to end.
+    if (signedIn) holdSavedSignIn(lastRead);
+    if (!saved || (saved.isLoggedIn !== true && !saved.user)) return state;
+    return signedOut(state);
+  };
+
+  let credentials: Credentials;
+  try {
+    credentials = await readCredentials();
+  } catch {
+    // Whose credentials these are cannot be told: nothing is deleted.
+    return withoutSignIn();
+  }
+  stored = credentials;
+
+  const { sign_in: savedSignIn, ...savedUser } = saved ?? {};
+  const belongs =
+    signedIn &&
+    !!credentials.token &&
+    (typeof savedSignIn === 'string' ? savedSignIn : undefined) === credentials.sign_in;
+  if (!belongs) {
+    // A run that comes back signed out leaves no credential behind.
+    forgetCredentials();
+    return withoutSignIn();
+  }
+  const user = { ...saved!.user, token: credentials.token };
   if (credentials.public_token) user.public_token = credentials.public_token;
-  return { ...state, user: { ...saved, user } };
+  return { ...state, user: { ...savedUser, user } };
 }
 
 export const persistConfig: PersistConfig<any> = {
   key: 'root',
-  storage: keyValueStorage,
+  storage: savedStateStorage,
   whitelist: [...SAVED_SLICES],
   stateReconciler: autoMergeLevel2,
   transforms: [credentialsOut],
@@ -141,22 +265,43 @@ export const persistConfig: PersistConfig<any> = {
   getStoredState: getStoredStateWithCredentials,
 };
 
+function writeCredential(key: string, value: string | undefined): void {
+  (value ? secureStorage.setItem(key, value) : secureStorage.deleteItem(key)).catch(
+    () => undefined,
+  );
+}
+
+function forgetCredentials(): void {
+  if (!stored.token && !stored.public_token && !stored.sign_in) return;
+  stored = {};
+  for (const key of [TOKEN_KEY, PUBLIC_TOKEN_KEY, SIGN_IN_KEY]) writeCredential(key, undefined);
+}
+
 /** Keeps protected storage in step with the signed-in user record. */
 export function syncCredentials(record: Credentials | undefined): void {
   const token = record?.token;
   const public_token = record?.public_token;
   if (record && token === undefined && public_token === undefined) return;
   if (token === stored.token && public_token === stored.public_token) return;
-  stored = { token, public_token };
-  const write = (key: string, value: string | undefined) =>
-    (value ? secureStorage.setItem(key, value) : secureStorage.deleteItem(key)).catch(
-      () => undefined,
-    );
-  write(TOKEN_KEY, token);
-  write(PUBLIC_TOKEN_KEY, public_token);
+  if (!token) {
+    forgetCredentials();
+    return;
+  }
+  // A new token is a new sign-in of this run, which owns the saved state from now on.
+  const sign_in = token === stored.token && stored.sign_in ? stored.sign_in : newSignInName();
+  held = null;
+  unreadable = false;
+  const before = stored;
+  stored = { token, public_token, sign_in };
+  if (token !== before.token) writeCredential(TOKEN_KEY, token);
+  if (public_token !== before.public_token) writeCredential(PUBLIC_TOKEN_KEY, public_token);
+  if (sign_in !== before.sign_in) writeCredential(SIGN_IN_KEY, sign_in);
 }
 
-/** Forgets what protected storage was last known to hold (tests start each store afresh). */
+/** Forgets what this run knew of both storages (tests start each store afresh). */
 export function resetCredentialMemory(): void {
   stored = {};
+  held = null;
+  unreadable = false;
+  lastRead = null;
 }
