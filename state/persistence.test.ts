@@ -207,6 +207,20 @@ async function expectSignedInAgain() {
   expect(calls.every((call) => !/token=(?!SECRET_TOKEN)/.test(call.url))).toBe(true);
 }
 
+/** A new browser tab: the same saved state, an empty session storage. */
+async function newTab() {
+  secureItems.clear();
+  const tab = createTestStore();
+  await tab.rehydrated();
+  return tab;
+}
+
+function readableKeychain() {
+  jest
+    .mocked(SecureStore.getItemAsync)
+    .mockImplementation(async (key: string) => secureItems.get(key) ?? null);
+}
+
 const locked = () => Promise.reject(new Error('User interaction is not allowed.'));
 const neverAnswers = () => new Promise<string | null>(() => undefined);
 
@@ -218,9 +232,7 @@ describe('a saved sign-in whose token is gone', () => {
   });
   afterEach(() => {
     jest.mocked(SecureStore.getItemAsync).mockReset();
-    jest
-      .mocked(SecureStore.getItemAsync)
-      .mockImplementation(async (key: string) => secureItems.get(key) ?? null);
+    readableKeychain();
     jest.useRealTimers();
   });
 
@@ -279,18 +291,13 @@ describe('a saved sign-in whose token is gone', () => {
     });
     expect(kept.me).toEqual({ name: 'Sara' });
 
-    jest
-      .mocked(SecureStore.getItemAsync)
-      .mockImplementation(async (key: string) => secureItems.get(key) ?? null);
+    readableKeychain();
     await expectSignedInAgain();
   });
 
   it('a tab without credentials leaves the saved sign-in to the tab that has them', async () => {
     const tabA = await signedInAndSaved();
-    // A new tab: the same saved state, an empty session storage.
-    secureItems.clear();
-    const tabB = createTestStore();
-    await tabB.rehydrated();
+    const tabB = await newTab();
     expect(tabB.store.getState().user.isLoggedIn).toBe(false);
     tabB.store.dispatch({ type: 'GEO_LOCATION_SUCCESS', payload: 'US' });
     await saved();
@@ -305,9 +312,7 @@ describe('a saved sign-in whose token is gone', () => {
   it('never pairs a token with the saved state of another sign-in', async () => {
     const tabA = await signedInAndSaved();
     // Another tab signs in as someone else, which saves its own user and profile.
-    secureItems.clear();
-    const tabB = createTestStore();
-    await tabB.rehydrated();
+    const tabB = await newTab();
     mockFetch([
       { body: { token: 'OTHER_TOKEN', public_token: 'OTHER_PUBLIC', default_user_id: 40 } },
     ]);
