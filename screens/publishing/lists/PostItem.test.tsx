@@ -7,10 +7,20 @@ import { installTable } from '../../../i18n/translate';
 import { changeUser } from '../../../state/actions';
 import { createTestStore, type TestStore } from '../../../state/testing/testStore';
 import type { PostGroup } from './PostGroup';
-import { PostItem, type PostItemProps } from './PostItem';
+import { CARD_WIDTH, PostItem, type PostItemProps } from './PostItem';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('../../../api/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('../../../i18n/direction', () => {
+  const running = { rtl: false };
+  return {
+    running,
+    isRunningRTL: () => running.rtl,
+    applyStartDirection: () => undefined,
+    setStartDirection: () => undefined,
+  };
+});
+const running = jest.requireMock('../../../i18n/direction').running as { rtl: boolean };
 const mockNavigation = { dispatch: jest.fn() };
 const navigation = mockNavigation;
 jest.mock('@react-navigation/native', () => ({
@@ -66,6 +76,7 @@ const shownButtons = () =>
     .map((node) => node.props.testID.split('.')[2]);
 
 beforeEach(() => {
+  running.rtl = false;
   installTable('fa', {});
   __.timezoneOffset = 210;
   navigation.dispatch.mockClear();
@@ -169,6 +180,32 @@ describe('media and texts', () => {
     });
     expect(last()).toHaveStyle({ opacity: 0.7, transform: [{ scale: 0.94 }] });
   });
+
+  // Native scroll views count from the left edge either way; right to left, the last slide is there.
+  it.each([
+    { dir: 'left to right', rtl: false, from: 0, lastCurrent: false },
+    { dir: 'left to right', rtl: false, from: 3, lastCurrent: true },
+    { dir: 'right to left', rtl: true, from: 0, lastCurrent: true },
+    { dir: 'right to left', rtl: true, from: 3, lastCurrent: false },
+  ])(
+    '$dir, scrolled $from slides from the left edge, the last slide is current: $lastCurrent',
+    ({ rtl, from, lastCurrent }) => {
+      running.rtl = rtl;
+      const album = group(['scheduled'], { type: 'album' });
+      album.post[0].file = [file(1), file(2), file(3), file(4)];
+      draw({ postGroup: album });
+      fireEvent.scroll(screen.getByTestId('postItem.42.carousel'), {
+        nativeEvent: {
+          contentOffset: { x: from * CARD_WIDTH, y: 0 },
+          contentSize: { width: 4 * CARD_WIDTH, height: 100 },
+          layoutMeasurement: { width: CARD_WIDTH, height: 100 },
+        },
+      });
+      expect(screen.getByTestId('postItem.42.slide.3')).toHaveProp('accessibilityState', {
+        selected: lastCurrent,
+      });
+    },
+  );
 
   it.each([
     ['document', 'document', [file(1)]],

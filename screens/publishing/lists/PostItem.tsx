@@ -7,6 +7,7 @@ import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -23,6 +24,7 @@ import { CommonStyles } from '../../../theme/CommonStyles';
 import { colors } from '../../../theme/colors';
 import { contentWidth } from '../../../theme/sizes';
 import type { MediaFile } from '../media/MediaFile';
+import { CarouselScrollView, offsetFromStart } from './CarouselScrollView';
 import {
   type FooterButton,
   footerButtons,
@@ -91,12 +93,14 @@ function ButtonIcon({ button, approval }: { button: FooterButton; approval: bool
   );
 }
 
+const renderCarouselScroll = (props: ScrollViewProps) => <CarouselScrollView {...props} />;
+
 function Carousel({ files, groupId }: { files: MediaFile[]; groupId: string }) {
   // Opens on the last slide.
   const [current, setCurrent] = useState(files.length - 1);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / CARD_WIDTH);
+      const index = Math.round(offsetFromStart(event.nativeEvent) / CARD_WIDTH);
       setCurrent(Math.max(0, Math.min(files.length - 1, index)));
     },
     [files.length],
@@ -114,6 +118,7 @@ function Carousel({ files, groupId }: { files: MediaFile[]; groupId: string }) {
       getItemLayout={(_, index) => ({ length: CARD_WIDTH, offset: CARD_WIDTH * index, index })}
       onScroll={onScroll}
       scrollEventThrottle={32}
+      renderScrollComponent={renderCarouselScroll}
       style={styles.carousel}
       testID={`postItem.${groupId}.carousel`}
       renderItem={({ item, index }) => (
