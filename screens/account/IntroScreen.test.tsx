@@ -14,15 +14,9 @@ import { createHarness, navigationRef, pressButton, renderWith } from './guestTe
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('../../state/store', () => jest.requireActual('./guestStore').storeModule);
 jest.mock('../../platform/push', () => ({ push: { getToken: () => new Promise(() => {}) } }));
-jest.mock('../../i18n/direction', () => {
-  const running = { rtl: true };
-  return {
-    running,
-    isRunningRTL: () => running.rtl,
-    applyStartDirection: () => undefined,
-    setStartDirection: () => undefined,
-  };
-});
+jest.mock('../../i18n/direction', () =>
+  jest.requireActual('../../i18n/directionTesting').directionModuleMock(true),
+);
 const running = jest.requireMock('../../i18n/direction').running as { rtl: boolean };
 
 function mount() {

@@ -12,15 +12,9 @@ import { LanguageSelector } from './LanguageSelector';
 
 jest.mock('../../state/store', () => jest.requireActual('./guestStore').storeModule);
 // The direction the app started in, which a restart alone changes.
-jest.mock('../../i18n/direction', () => {
-  const running = { rtl: true };
-  return {
-    running,
-    isRunningRTL: () => running.rtl,
-    applyStartDirection: () => undefined,
-    setStartDirection: jest.fn(),
-  };
-});
+jest.mock('../../i18n/direction', () =>
+  jest.requireActual('../../i18n/directionTesting').directionModuleMock(true),
+);
 const running = jest.requireMock('../../i18n/direction').running as { rtl: boolean };
 
 let harness: Harness;

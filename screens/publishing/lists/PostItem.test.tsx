@@ -11,15 +11,9 @@ import { CARD_WIDTH, PostItem, type PostItemProps } from './PostItem';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('../../../api/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../../../i18n/direction', () => {
-  const running = { rtl: false };
-  return {
-    running,
-    isRunningRTL: () => running.rtl,
-    applyStartDirection: () => undefined,
-    setStartDirection: () => undefined,
-  };
-});
+jest.mock('../../../i18n/direction', () =>
+  jest.requireActual('../../../i18n/directionTesting').directionModuleMock(false),
+);
 const running = jest.requireMock('../../../i18n/direction').running as { rtl: boolean };
 const mockNavigation = { dispatch: jest.fn() };
 const navigation = mockNavigation;
