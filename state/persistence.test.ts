@@ -7,7 +7,7 @@ import { getPersistor } from './initializeStore';
 import { savedStateWrittenElsewhere } from './persistence';
 import { stopStores } from './testing/stopStores';
 import { fakeTimeoutsOnly } from './testing/fakeTimeouts';
-import { createTestStore, mockFetch } from './testing/testStore';
+import { createTestStore, mockFetch, type TestStore } from './testing/testStore';
 
 jest.mock('./navigation', () => ({ navigate: jest.fn() }));
 
@@ -176,13 +176,14 @@ const SIGNED_IN_USER = {
   user: { email: 'a@b.c', token: 'SECRET_TOKEN', public_token: 'PUBLIC_SECRET' },
 };
 
+function loadProfile(t: TestStore, name: string): void {
+  t.store.dispatch({ type: 'GET_ME_SUCCESS', payload: { params: {}, response: { name } } } as any);
+}
+
 /** A signed-in run with a cached profile, saved, then stopped as a closed app would be. */
 async function signedInAndSaved(): Promise<Map<string, string>> {
   const t = await signInAndLoadPosts();
-  t.store.dispatch({
-    type: 'GET_ME_SUCCESS',
-    payload: { params: {}, response: { name: 'Sara' } },
-  } as any);
+  loadProfile(t, 'Sara');
   await saved();
   await stopStores();
   return new Map(secureItems);
@@ -318,10 +319,7 @@ describe('a saved sign-in whose token is gone', () => {
     ]);
     tabB.store.dispatch({ type: 'USER_LOGIN_RUN', payload: { params: { email: 'x@y.z' } } });
     await tabB.waitFor('USER_LOGIN_SUCCESS');
-    tabB.store.dispatch({
-      type: 'GET_ME_SUCCESS',
-      payload: { params: {}, response: { name: 'Nima' } },
-    } as any);
+    loadProfile(tabB, 'Nima');
     await saved();
     await stopStores();
 
@@ -363,10 +361,7 @@ describe('a saved sign-in whose token is gone', () => {
     await AsyncStorage.setItem('persist:root', written);
     savedStateWrittenElsewhere(written);
 
-    t.store.dispatch({
-      type: 'GET_ME_SUCCESS',
-      payload: { params: {}, response: { name: 'Sara' } },
-    } as any);
+    loadProfile(t, 'Sara');
     t.store.dispatch({ type: 'GEO_LOCATION_SUCCESS', payload: 'US' });
     const text = await saved();
     expect(JSON.parse(JSON.parse(text).setting).geoLocation).toBe('US');
