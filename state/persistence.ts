@@ -1,14 +1,15 @@
 import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { isRecord } from '../api/isRecord';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
 import { stripToken } from './pagingToken';
 import { SAVE_THROTTLE_MS } from './persistor';
 import { sanitizeEntities } from './reducers/entitiesReducer';
 
-/** Where the saved state is kept (redux-persist's prefix and the config's key). */
-export const SAVED_STATE_KEY = 'persist:root';
+// redux-persist's prefix and the config's key below.
+export { SAVED_STATE_KEY } from '../theme/savedStateKey';
 
 export const SAVED_SLICES = ['entities', 'user', 'accountType', 'setting'] as const;
 
@@ -30,7 +31,7 @@ let stored: Credentials = {};
  */
 let held: { user?: string; entities?: string } | null = null;
 // Set when the saved state could not be read at all: this run then writes nothing over it.
-let unreadable = false;
+let savedStateBlocked = false;
 // The text last read from the saved state, from which a held sign-in is taken.
 let lastRead: string | null = null;
 
@@ -89,27 +90,27 @@ const savedStateStorage: KeyValueStorage = {
         return text;
       },
       (error) => {
-        unreadable = true;
+        savedStateBlocked = true;
         throw error;
       },
     ),
   setItem: (key, value) =>
-    unreadable ? Promise.resolve() : keyValueStorage.setItem(key, withHeld(value)),
-  removeItem: (key) => (unreadable ? Promise.resolve() : keyValueStorage.removeItem(key)),
+    savedStateBlocked ? Promise.resolve() : keyValueStorage.setItem(key, withHeld(value)),
+  removeItem: (key) => (savedStateBlocked ? Promise.resolve() : keyValueStorage.removeItem(key)),
 };
 
+/** The saved state's slices, each still the text it was saved as. */
 function parseRoot(text: string | null): Record<string, unknown> | null {
   try {
     const root = text ? JSON.parse(text) : null;
-    return root && typeof root === 'object' && !Array.isArray(root) ? root : null;
+    return isRecord(root) ? root : null;
   } catch {
     return null;
   }
 }
 
 /** The raw saved slices of a sign-in this run found, to be written back as they were. */
-function holdSavedSignIn(text: string | null): void {
-  const root = parseRoot(text);
+function holdSavedSignIn(root: Record<string, unknown> | null): void {
   held = {
     user: typeof root?.user === 'string' ? root.user : undefined,
     entities: typeof root?.entities === 'string' ? root.entities : undefined,
@@ -119,8 +120,7 @@ function holdSavedSignIn(text: string | null): void {
 const LEGACY_SIGN_IN = '';
 
 /** The sign-in a saved state names: null when signed out, '' for one saved without a name. */
-function savedOwner(text: string | null): string | null {
-  const root = parseRoot(text);
+function savedOwner(root: Record<string, unknown> | null): string | null {
   const user = parseRoot(typeof root?.user === 'string' ? root.user : null);
   if (!user || user.isLoggedIn !== true) return null;
   return typeof user.sign_in === 'string' ? user.sign_in : LEGACY_SIGN_IN;
@@ -131,10 +131,11 @@ function savedOwner(text: string | null): string | null {
  * sign-out), this run keeps it as written: the last tab to sign in or out owns what a reload gets.
  */
 export function savedStateWrittenElsewhere(text: string | null): void {
-  if (unreadable) return;
+  if (savedStateBlocked) return;
+  const root = parseRoot(text);
   const mine = stored.token ? (stored.sign_in ?? LEGACY_SIGN_IN) : null;
-  if (savedOwner(text) === mine) held = null;
-  else holdSavedSignIn(text);
+  if (savedOwner(root) === mine) held = null;
+  else holdSavedSignIn(root);
 }
 
 /** A name for a new sign-in: not a secret, only different from every earlier one. */
@@ -205,26 +206,22 @@ async function readCredentials(): Promise<Credentials> {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 async function getStoredStateWithCredentials(config: PersistConfig<any>): Promise<any> {
   let state: any;
   try {
     state = await getStoredState(config);
   } catch {
     // Storage that cannot be read (blocked site data): start signed out and touch nothing.
-    if (unreadable) return undefined;
+    if (savedStateBlocked) return undefined;
     // Unreadable text: start afresh, as on a first start.
     state = undefined;
   }
-  const saved = isRecord(state?.user) ? state.user : undefined;
+  const saved = isRecord<Record<string, any>>(state?.user) ? state.user : undefined;
   const signedIn = saved?.isLoggedIn === true && isRecord(saved.user);
   const withoutSignIn = () => {
     // Another sign-in's saved state (another tab's, or one this run cannot read the keychain
     // for) is not this run's to end.
-    if (signedIn) holdSavedSignIn(lastRead);
+    if (signedIn) holdSavedSignIn(parseRoot(lastRead));
     if (!saved || (saved.isLoggedIn !== true && !saved.user)) return state;
     return signedOut(state);
   };
@@ -290,7 +287,7 @@ export function syncCredentials(record: Credentials | undefined): void {
   // A new token is a new sign-in of this run, which owns the saved state from now on.
   const sign_in = token === stored.token && stored.sign_in ? stored.sign_in : newSignInName();
   held = null;
-  unreadable = false;
+  savedStateBlocked = false;
   const before = stored;
   stored = { token, public_token, sign_in };
   if (token !== before.token) writeCredential(TOKEN_KEY, token);
@@ -302,6 +299,6 @@ export function syncCredentials(record: Credentials | undefined): void {
 export function resetCredentialMemory(): void {
   stored = {};
   held = null;
-  unreadable = false;
+  savedStateBlocked = false;
   lastRead = null;
 }

@@ -1,7 +1,7 @@
 import { isPersianCountry } from './persianCountry';
+import { SAVED_STATE_KEY } from './savedStateKey';
 
-// Where redux-persist keeps the saved state (async-storage writes localStorage under this key).
-export const SAVED_STATE_KEY = 'persist:root';
+export { SAVED_STATE_KEY };
 
 /** The country code in the saved state's `setting` slice, or '' when there is none. */
 export function countryFromSavedState(saved: string | null | undefined): string {

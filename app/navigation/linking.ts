@@ -7,6 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { isRecord } from '../../api/isRecord';
 import { DEEP_LINK_PREFIX } from '../config';
 import { routeParams } from './routeParams';
 import { ROUTE_TABLE } from './routeTable';
@@ -71,9 +72,6 @@ export function getStateFromPath(path: string, options?: Options): State | undef
 }
 
 type NavState = Parameters<typeof pathFromState>[0];
-
-const isRecord = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function withoutRecords(params: object): object {
   const nested = 'screen' in params && typeof params.screen === 'string';
